@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { CardFace, cardBack } from './CardFace.ts';
+import { materialIcon } from './pool.ts';
+
+describe('CardFace.equals', () => {
+  const laptop = materialIcon('laptop_chromebook');
+  const arrowBack = materialIcon('arrow_back');
+
+  it.each([
+    ['the same fields as the card back', cardBack, new CardFace(0xe800, 'QuenzIcon', false), true],
+    [
+      'the back code point in the icon font',
+      cardBack,
+      new CardFace(0xe800, 'MaterialIcons', false),
+      false,
+    ],
+    ['the back mirrored', cardBack, new CardFace(0xe800, 'QuenzIcon', true), false],
+    ['another code point', cardBack, new CardFace(0xe801, 'QuenzIcon', false), false],
+    ['a family differing in case', cardBack, new CardFace(0xe800, 'quenzicon', false), false],
+    [
+      'arrow_back without its mirror flag',
+      arrowBack,
+      new CardFace(arrowBack.codePoint, 'MaterialIcons', false),
+      false,
+    ],
+    ['a pool face and the back', laptop, cardBack, false],
+    ['an empty cell', cardBack, null, false],
+    [
+      'a plain object with the same fields',
+      cardBack,
+      { codePoint: 0xe800, fontFamily: 'QuenzIcon', mirrored: false },
+      false,
+    ],
+  ])('%s', (_, face, other, expected) => {
+    expect(face.equals(other)).toBe(expected);
+  });
+
+  it('is immutable', () => {
+    expect(Object.isFrozen(cardBack)).toBe(true);
+  });
+});
