@@ -1,0 +1,50 @@
+// The whole state of the one game, read and written directly by the rules and the player actions.
+import { type CardFace, type Cell, cardBack } from './CardFace.ts';
+import { fillGrid, newGrid } from './grid.ts';
+import { buildPool } from './pool.ts';
+
+/** 0 is player one, 1 is player two. */
+export type Player = 0 | 1;
+
+let pool: CardFace[] | undefined;
+
+export const Config = {
+  /** A board has been dealt. */
+  gameOn: false,
+  /** Whose turn it is. */
+  player: 0 as Player,
+  /** Two cards are up and the turn waits for the status message; tiles are locked. */
+  turnHasEnded: false,
+  /** The last pair of the board has been matched. */
+  gameHasEnded: false,
+  playerOneScore: 0,
+  playerTwoScore: 0,
+  /** Row and column of each card of the pair found this turn, first in row-major order; or empty. */
+  pairHasFoundIn: [] as number[],
+  /** The face dealt at each position. */
+  board: newGrid<Cell>(null),
+  /** What each tile shows: `cardBack`, the dealt face, or `null` once removed. */
+  shownBoard: newGrid<Cell>(cardBack),
+  /** Whether the card at each position has been taken out of play. */
+  removedCardsBoard: newGrid(false),
+  /** The faces every deal draws from; one list for the whole process, built on first use. */
+  get allIcons(): CardFace[] {
+    pool ??= buildPool();
+    return pool;
+  },
+};
+
+/** Puts every value back to its program-start value, keeping the same grid and pool lists. */
+export function resetConfig(): void {
+  Config.gameOn = false;
+  Config.player = 0;
+  Config.turnHasEnded = false;
+  Config.gameHasEnded = false;
+  Config.playerOneScore = 0;
+  Config.playerTwoScore = 0;
+  Config.pairHasFoundIn = [];
+  fillGrid<Cell>(Config.board, null);
+  fillGrid<Cell>(Config.shownBoard, cardBack);
+  fillGrid(Config.removedCardsBoard, false);
+  if (pool) pool.splice(0, pool.length, ...buildPool());
+}
