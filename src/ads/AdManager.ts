@@ -1,0 +1,22 @@
+// The banner ad unit for the platform the app runs on.
+import { Capacitor } from '@capacitor/core';
+import { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
+
+/** AdMob's published test banner unit: serves test ads, so a build without a setting earns nothing. */
+export const testBannerAdUnitId = 'ca-app-pub-3940256099942544/6300978111';
+
+function androidBannerAdUnitId(): string {
+  const configured = import.meta.env.VITE_ADMOB_ANDROID_BANNER_ID;
+  return configured === undefined || configured === '' ? testBannerAdUnitId : configured;
+}
+
+/** Names the banner ad unit; no instances, no state. */
+export const AdManager = {
+  /** Read afresh each time. Android: the build's setting; iOS: ""; elsewhere it throws. */
+  get bannerAdUnitId(): string {
+    const platform = Capacitor.getPlatform();
+    if (platform === 'android') return androidBannerAdUnitId();
+    if (platform === 'ios') return '';
+    throw new UnsupportedPlatformError();
+  },
+};

@@ -1,0 +1,116 @@
+import type { BannerAdOptions } from '@capacitor-community/admob';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
+
+const admob = vi.hoisted(() => ({
+  initialize: vi.fn<() => Promise<void>>(),
+  showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
+}));
+vi.mock('@capacitor-community/admob', () => ({
+  AdMob: admob,
+  BannerAdSize: {
+    BANNER: 'BANNER',
+    LARGE_BANNER: 'LARGE_BANNER',
+    FULL_BANNER: 'FULL_BANNER',
+    MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+    LEADERBOARD: 'LEADERBOARD',
+  },
+  BannerAdPosition: { TOP_CENTER: 'TOP_CENTER', CENTER: 'CENTER', BOTTOM_CENTER: 'BOTTOM_CENTER' },
+}));
+
+const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
+const unit = 'ca-app-pub-1111111111111111/2222222222';
+
+// Every chain inside the client runs to its end before the next macrotask.
+async function settled(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => undefined;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+// The client keeps its SDK set-up for the process, so each test takes a fresh copy.
+let client: BannerAdClient;
+
+beforeEach(async () => {
+  admob.initialize.mockReset().mockResolvedValue(undefined);
+  admob.showBanner.mockReset().mockResolvedValue(undefined);
+  vi.resetModules();
+  ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
+});
+
+const rejects = (fn: typeof admob.initialize) => fn.mockRejectedValue(new Error('no network'));
+const throws = (fn: typeof admob.initialize) =>
+  fn.mockImplementation(() => {
+    throw new Error('not implemented');
+  });
+
+describe('admobBannerClient', () => {
+  it('shows the standard banner at the bottom centre once the SDK is set up', async () => {
+    const setUp = deferred();
+    admob.initialize.mockReturnValue(setUp.promise);
+    const banner = client.createBanner(unit, { width: 320, height: 50 });
+    const shown = client.show(banner, bottomCentre);
+    await settled();
+    expect(admob.showBanner).not.toHaveBeenCalled();
+
+    setUp.resolve();
+    await expect(shown).resolves.toBe(true);
+    expect(admob.showBanner).toHaveBeenCalledExactlyOnceWith({
+      adId: unit,
+      adSize: 'BANNER',
+      position: 'BOTTOM_CENTER',
+      margin: 0,
+    });
+  });
+
+  it('sets up the SDK once however often it is asked', async () => {
+    const banner = client.createBanner(unit, { width: 320, height: 50 });
+    await Promise.all([
+      client.load(banner),
+      client.load(banner),
+      client.show(banner, bottomCentre),
+    ]);
+    expect(admob.initialize).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the set-up resolves', () => undefined, true],
+    ['the set-up rejects', () => rejects(admob.initialize), false],
+    ['the set-up throws', () => throws(admob.initialize), false],
+  ])('loads with %s to %s', async (_, arrange, outcome) => {
+    arrange();
+    await expect(client.load(client.createBanner(unit, { width: 320, height: 50 }))).resolves.toBe(
+      outcome,
+    );
+  });
+
+  it.each([
+    ['shows after a failed set-up', () => rejects(admob.initialize), true],
+    ['says no when the plugin rejects', () => rejects(admob.showBanner), false],
+    ['says no when the plugin throws', () => throws(admob.showBanner), false],
+  ])('%s', async (_, arrange, outcome) => {
+    arrange();
+    const banner = client.createBanner(unit, { width: 320, height: 50 });
+    await expect(client.show(banner, bottomCentre)).resolves.toBe(outcome);
+    expect(admob.showBanner).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a size AdMob does not serve', { width: 321, height: 50 }, bottomCentre],
+    [
+      'an off-centre anchor',
+      { width: 320, height: 50 },
+      { ...bottomCentre, horizontalCenterOffset: 8 },
+    ],
+  ])('says no to %s without asking the plugin', async (_, size, anchor) => {
+    await expect(client.show(client.createBanner(unit, size), anchor)).resolves.toBe(false);
+    expect(admob.showBanner).not.toHaveBeenCalled();
+  });
+});
