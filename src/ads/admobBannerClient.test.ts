@@ -28,7 +28,7 @@ async function settled(): Promise<void> {
 }
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve = () => undefined;
+  let resolve: () => void = () => undefined;
   const promise = new Promise<void>((done) => {
     resolve = done;
   });
@@ -45,8 +45,9 @@ beforeEach(async () => {
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
 });
 
-const rejects = (fn: typeof admob.initialize) => fn.mockRejectedValue(new Error('no network'));
-const throws = (fn: typeof admob.initialize) =>
+type PluginCall = typeof admob.initialize | typeof admob.showBanner;
+const rejects = (fn: PluginCall) => fn.mockRejectedValue(new Error('no network'));
+const throws = (fn: PluginCall) =>
   fn.mockImplementation(() => {
     throw new Error('not implemented');
   });
