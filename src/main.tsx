@@ -1,3 +1,8 @@
-// Program entry: the game screen comes with the screen work; until then a placeholder.
+// Program entry: mounts the application shell.
+import { render } from 'preact';
+import './ui/fonts.css';
+import './ui/screen.css';
+import { MyApp } from './ui/MyApp.tsx';
+
 const root = document.getElementById('app');
-if (root) root.textContent = 'Varnel Tessit';
+if (root) render(<MyApp />, root);

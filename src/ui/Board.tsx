@@ -1,0 +1,71 @@
+// The board: one centred column of rows of tiles, reachable by Tab once and moved through by arrow keys.
+import { useRef } from 'preact/hooks';
+import { Config } from '../game/index.ts';
+import { Tile } from './Tile.tsx';
+import { tileAt } from './tileState.ts';
+
+const moves: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowUp: [-1, 0],
+  ArrowDown: [1, 0],
+  ArrowLeft: [0, -1],
+  ArrowRight: [0, 1],
+};
+
+/** Draws every cell of `shownBoard` at the glyph size given. */
+export function Board({ glyphSize }: { glyphSize: number }) {
+  // Kept out of render state: moving focus must not rebuild the board from Config.
+  const focus = useRef<readonly [number, number]>([0, 0]);
+  const rows = Config.shownBoard.length;
+  const columns = Config.shownBoard[0]?.length ?? 0;
+
+  const positionOf = (event: Event) => {
+    const tile = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
+    return tile && ([Number(tile.dataset.row), Number(tile.dataset.column)] as const);
+  };
+
+  // Whichever tile gets focus, by click, Tab or arrow key, becomes the board's one tab stop.
+  const onFocusIn = (event: FocusEvent) => {
+    const position = positionOf(event);
+    if (!position) return;
+    focus.current = position;
+    const board = event.currentTarget as HTMLElement;
+    for (const tile of board.querySelectorAll<HTMLElement>('[data-row]')) {
+      tile.tabIndex = tile === event.target ? 0 : -1;
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = moves[event.key];
+    const position = positionOf(event);
+    if (!move || !position) return;
+    event.preventDefault();
+    const row = Math.min(rows - 1, Math.max(0, position[0] + move[0]));
+    const column = Math.min(columns - 1, Math.max(0, position[1] + move[1]));
+    (event.currentTarget as HTMLElement)
+      .querySelector<HTMLElement>(`[data-row="${row}"][data-column="${column}"]`)
+      ?.focus();
+  };
+
+  return (
+    <div class="board" role="group" aria-label="Cards" onKeyDown={onKeyDown} onFocusIn={onFocusIn}>
+      {Config.shownBoard.map((_, row) => (
+        <div class="board-row" key={row}>
+          {Array.from({ length: columns }, (_, column) => {
+            const { face, state } = tileAt(row, column);
+            return (
+              <Tile
+                key={column}
+                row={row}
+                column={column}
+                face={face}
+                state={state}
+                size={glyphSize}
+                tabStop={focus.current[0] === row && focus.current[1] === column}
+              />
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// The one game screen: rebuilt wholly from Config after each redraw request and on each change of size.
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { type BannerAdClient, bannerAreaHeight, startBannerAd } from '../ads/index.ts';
+import { Config, onRedrawRequest } from '../game/index.ts';
+import { Board } from './Board.tsx';
+import { glyphSize } from './glyphSize.ts';
+import { TopBar } from './TopBar.tsx';
+import { useElementSize } from './useElementSize.ts';
+
+interface Props {
+  /** The ad service client; the AdMob one unless a test passes its own. */
+  adClient?: BannerAdClient;
+}
+
+export function MyHomePage({ adClient }: Props) {
+  // The screen's live state: the banner is asked for once, before the first paint.
+  const [banner] = useState(() => {
+    startBannerAd(adClient);
+    return bannerAreaHeight();
+  });
+  // A request only marks the screen; Preact rebuilds it after the action has returned.
+  const [, setDrawCount] = useState(0);
+  useLayoutEffect(
+    () =>
+      onRedrawRequest(() => {
+        setDrawCount((count) => count + 1);
+      }),
+    [],
+  );
+  const [bodyRef, body] = useElementSize<HTMLElement>();
+  const rows = Config.shownBoard.length;
+  const columns = Config.shownBoard[0]?.length ?? 0;
+  return (
+    <div class="screen">
+      <TopBar />
+      <main
+        class={banner > 0 ? 'body with-banner' : 'body'}
+        style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
+        ref={bodyRef}
+      >
+        <Board glyphSize={glyphSize(body.width, body.height, rows, columns)} />
+      </main>
+    </div>
+  );
+}

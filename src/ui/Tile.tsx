@@ -1,0 +1,41 @@
+// One card of the board: a button showing the card back, its face, or nothing once removed.
+import { memo } from 'preact/compat';
+import { type Cell, onTilePressed } from '../game/index.ts';
+import { Glyph } from './Glyph.tsx';
+import { glyphName } from './glyphName.ts';
+import { tileColors, type TileState } from './tileState.ts';
+
+interface Props {
+  row: number;
+  column: number;
+  face: Cell;
+  state: TileState;
+  size: number;
+  /** The one tile of the board that Tab reaches. */
+  tabStop: boolean;
+}
+
+function label(row: number, column: number, face: Cell, state: TileState): string {
+  const place = `Row ${row + 1}, column ${column + 1}`;
+  if (state === 'faceDown') return `${place}: face down`;
+  if (state === 'removed' || !face) return `${place}: removed`;
+  return `${place}: ${glyphName(face)}`;
+}
+
+export const Tile = memo(function Tile({ row, column, face, state, size, tabStop }: Props) {
+  return (
+    <button
+      type="button"
+      class={`tile ${state}`}
+      data-row={row}
+      data-column={column}
+      tabIndex={tabStop ? 0 : -1}
+      aria-label={label(row, column, face, state)}
+      onClick={() => {
+        onTilePressed(row, column);
+      }}
+    >
+      <Glyph face={state === 'removed' ? null : face} size={size} color={tileColors[state].glyph} />
+    </button>
+  );
+});

@@ -1,0 +1,32 @@
+// The top bar: new-game button, title, status message while a turn waits, and both player indicators.
+import { Config, onMessagePressed, onNewGamePressed } from '../game/index.ts';
+import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
+import { white } from './colors.ts';
+import { Glyph } from './Glyph.tsx';
+import { newGameGlyph } from './glyphs.ts';
+import { statusMessage } from './statusMessage.ts';
+
+export function TopBar() {
+  const message = statusMessage();
+  return (
+    <header class="top-bar">
+      <button type="button" class="new-game" aria-label="New game" onClick={onNewGamePressed}>
+        <Glyph face={newGameGlyph} size={40} color={white} />
+      </button>
+      <h1 class="title">
+        {'Varnel'}
+        {'\nTessit'}
+      </h1>
+      {/* Present while hidden, so that the message is announced when it appears. */}
+      <div class="message" aria-live="polite">
+        {Config.turnHasEnded && (
+          <button type="button" class="message-button" onClick={onMessagePressed}>
+            {message}
+          </button>
+        )}
+      </div>
+      <BlinkingPlayerOne />
+      <BlinkingPlayerTwo />
+    </header>
+  );
+}
