@@ -1,0 +1,82 @@
+// Browser-test support: a page that fails its test on any console error or request to another origin,
+// and helpers that read the board the way a player sees it.
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+export const test = base.extend<{ guard: undefined }>({
+  guard: [
+    async ({ page, baseURL }, use) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('request', (request) => {
+        const { origin } = new URL(request.url());
+        if (!request.url().startsWith('data:') && origin !== new URL(baseURL ?? '').origin) {
+          problems.push(`request to ${request.url()}`);
+        }
+      });
+      await use(undefined);
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
+
+export const cardBackText = String.fromCodePoint(0xe800);
+
+/** Opens the game and waits until both icon fonts have loaded. */
+export async function openGame(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  expect(await page.evaluate(() => document.fonts.check('16px QuenzIcon'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px MaterialIcons'))).toBe(true);
+}
+
+export const tile = (page: Page, row: number, column: number): Locator =>
+  page.locator(`.tile[data-row="${row}"][data-column="${column}"]`);
+
+export interface TileView {
+  row: number;
+  column: number;
+  state: string;
+  glyph: string;
+}
+
+/** Every tile in row-major order: its state class and the text of its glyph. */
+export async function readBoard(page: Page): Promise<TileView[]> {
+  return page.locator('.tile').evaluateAll((tiles) =>
+    tiles.map((element) => ({
+      row: Number((element as HTMLElement).dataset.row),
+      column: Number((element as HTMLElement).dataset.column),
+      state: ['faceDown', 'faceUp', 'removed'].find((s) => element.classList.contains(s)) ?? '',
+      glyph: element.textContent,
+    })),
+  );
+}
+
+export const message = (page: Page): Locator => page.locator('.message-button');
+
+/**
+ * The share of each colour among the pixels of an element's screenshot, 2 px in from its edges so
+ * that no neighbour blends in.
+ */
+export async function colorShares(locator: Locator): Promise<Map<string, number>> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element is not shown');
+  const clip = { x: box.x + 2, y: box.y + 2, width: box.width - 4, height: box.height - 4 };
+  const png = PNG.sync.read(await locator.page().screenshot({ clip, animations: 'disabled' }));
+  const counts = new Map<string, number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const hex = [png.data[i], png.data[i + 1], png.data[i + 2]]
+      .map((channel) => (channel ?? 0).toString(16).padStart(2, '0'))
+      .join('');
+    counts.set(`#${hex}`, (counts.get(`#${hex}`) ?? 0) + 1);
+  }
+  const total = png.width * png.height;
+  return new Map([...counts].map(([color, count]) => [color, count / total]));
+}
