@@ -25,5 +25,18 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
     },
   },
+  {
+    // The rules stand alone: no DOM, UI, platform or package code reaches into them.
+    files: ['src/game/**/*.ts'],
+    ignores: ['src/game/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^(?!\\./[^/]+$)', message: 'src/game imports only its own files.' }],
+        },
+      ],
+    },
+  },
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
 );
