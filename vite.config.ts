@@ -1,9 +1,10 @@
 // Build, dev server and unit-test settings.
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), contentSecurityPolicyPlugin()],
   build: { outDir: 'dist', target: 'es2022' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
