@@ -1,15 +1,13 @@
 // Random play through the three actions, with the state's invariants checked after every action.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type Cell, cardBack } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
-import { dealtPairs, seededSource } from './fixedDeal.ts';
+import { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
 import { Functions } from './Functions.ts';
 import { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
+import { checkFinishedGame, checkInvariants } from './invariants.ts';
 import { setRandomSource } from './random.ts';
-
-type Action =
-  { kind: 'tile'; row: number; column: number } | { kind: 'message' } | { kind: 'newGame' };
+import { type Action, Referee } from './referee.ts';
 
 const position = fc.oneof(
   { weight: 8, arbitrary: fc.integer({ min: 0, max: 5 }) },
@@ -28,51 +26,14 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'newGame' as const }) },
 );
 
-const isFaceUp = (cell: Cell) => cell !== null && !cell.equals(cardBack);
-
-function checkInvariants(pairsMatched: number) {
-  const shown = Config.shownBoard.flat();
-  const removed = Config.removedCardsBoard.flat();
-  const board = Config.board.flat();
-  shown.forEach((cell, i) => {
-    expect(cell === null).toBe(removed[i]);
-    if (isFaceUp(cell)) expect(cell?.equals(board[i])).toBe(true);
-  });
-  const up = shown.filter(isFaceUp).length;
-  expect(up).toBeLessThanOrEqual(2);
-  if (up === 2) expect(Config.turnHasEnded).toBe(true);
-  const removedFaces = board.filter((_, i) => removed[i]);
-  expect(removedFaces.length % 2).toBe(0);
-  for (const face of removedFaces) {
-    expect(removedFaces.filter((other) => face?.equals(other)).length).toBe(2);
-  }
-  expect(Config.playerOneScore + Config.playerTwoScore).toBe(pairsMatched);
-  expect(pairsMatched).toBeLessThanOrEqual(12);
-  expect([0, 1]).toContain(Config.player);
-  expect([0, 4]).toContain(Config.pairHasFoundIn.length);
-}
-
-function apply(step: Action) {
-  if (step.kind === 'tile') onTilePressed(step.row, step.column);
-  else if (step.kind === 'message') onMessagePressed();
-  else onNewGamePressed();
-}
-
 describe('random play', () => {
   it('keeps every invariant after every action', () => {
     fc.assert(
       fc.property(fc.integer(), fc.array(action, { maxLength: 400 }), (seed, steps) => {
         resetConfig();
         setRandomSource(seededSource(seed));
-        let pairsMatched = 0;
-        for (const step of steps) {
-          const wasWaiting = Config.turnHasEnded;
-          apply(step);
-          if (step.kind === 'newGame') pairsMatched = 0;
-          else if (!wasWaiting && Config.turnHasEnded && Config.pairHasFoundIn.length === 4)
-            pairsMatched++;
-          checkInvariants(pairsMatched);
-        }
+        const referee = new Referee();
+        for (const step of steps) referee.play(step);
       }),
       { numRuns: 300 },
     );
@@ -107,5 +68,129 @@ describe('random play', () => {
       ),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('the invariant checks', () => {
+  const cell = <T>(grid: T[][], [row, column]: Position): T => {
+    const value = grid[row]?.[column];
+    if (value === undefined) throw new Error(`No cell ${row}, ${column}`);
+    return value;
+  };
+  const set = <T>(grid: T[][], [row, column]: Position, value: T) => {
+    const cells = grid[row];
+    if (cells) cells[column] = value;
+  };
+  const turn = (position: Position) => {
+    set(Config.shownBoard, position, cell(Config.board, position));
+  };
+  const remove = (position: Position) => {
+    set(Config.removedCardsBoard, position, true);
+    set(Config.shownBoard, position, null);
+  };
+  const pair = (index: number) => dealtPairs()[index] ?? [[0, 0] as const, [0, 1] as const];
+
+  const first = (index: number) => pair(index)[0];
+
+  it.each<[string, () => void, RegExp, number?]>([
+    [
+      'a removed card still shown',
+      () => {
+        set(Config.removedCardsBoard, [0, 0], true);
+      },
+      /removed=true/,
+    ],
+    [
+      'a blank tile not removed',
+      () => {
+        set(Config.shownBoard, [0, 0], null);
+      },
+      /removed=false/,
+    ],
+    [
+      'a face up that is not the one dealt there',
+      () => {
+        set(Config.shownBoard, first(0), cell(Config.board, first(1)));
+      },
+      /not dealt there/,
+    ],
+    [
+      'three cards up',
+      () => {
+        Config.turnHasEnded = true;
+        [first(0), first(1), first(2)].forEach(turn);
+      },
+      /3 cards are face up/,
+    ],
+    [
+      'two cards up in an open turn',
+      () => {
+        [first(0), first(1)].forEach(turn);
+      },
+      /turn is open/,
+    ],
+    [
+      'one card of a pair removed',
+      () => {
+        remove(first(0));
+      },
+      /odd/,
+    ],
+    [
+      'two different cards removed',
+      () => {
+        [first(0), first(1)].forEach(remove);
+      },
+      /partner/,
+    ],
+    [
+      'a pair credited but not matched',
+      () => {
+        Config.playerTwoScore = 1;
+      },
+      /credit 1 pairs, 0/,
+    ],
+    [
+      'more pairs than a board holds',
+      () => {
+        Config.playerOneScore = 13;
+      },
+      /13 pairs matched on one board/,
+      13,
+    ],
+    [
+      'a third player',
+      () => {
+        Reflect.set(Config, 'player', 2);
+      },
+      /player is 2/,
+    ],
+    [
+      'half a pair position',
+      () => {
+        Config.pairHasFoundIn = [0, 1];
+      },
+      /holds 2 entries/,
+    ],
+  ])('catch %s', (_, corrupt, message, pairsMatched = 0) => {
+    resetConfig();
+    setRandomSource(seededSource(3));
+    onNewGamePressed();
+    expect(() => {
+      checkInvariants(0);
+    }).not.toThrow();
+    corrupt();
+    expect(() => {
+      checkInvariants(pairsMatched);
+    }).toThrow(message);
+  });
+
+  it.each<[string, number, number, 0 | 1, RegExp]>([
+    ['with a pair uncredited', 6, 5, 0, /11 pairs credited/],
+    ['on a draw', 6, 6, 0, /without a winner/],
+    ['with the loser to move', 7, 5, 1, /player 1 won but player 2/],
+  ])('catch a game ended %s', (_, one, two, player, message) => {
+    Object.assign(Config, { playerOneScore: one, playerTwoScore: two, player });
+    expect(checkFinishedGame).toThrow(message);
   });
 });
