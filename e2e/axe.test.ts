@@ -1,0 +1,86 @@
+// axe-core over the whole screen at each stage of a game, at the narrowest phone width.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { playPerfectGame } from './player.ts';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+/**
+ * Every violation of every rule over the whole page, except color-contrast on the status message:
+ * its white on the primary blue is the one known finding, pinned by its own test below.
+ */
+async function violations(page: Page): Promise<string[]> {
+  const others = await new AxeBuilder({ page }).disableRules('color-contrast').analyze();
+  const contrast = await new AxeBuilder({ page })
+    .withRules('color-contrast')
+    .exclude('.message-button')
+    .analyze();
+  return [...others.violations, ...contrast.violations].flatMap((rule) =>
+    rule.nodes.map(
+      (node) => `${rule.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+    ),
+  );
+}
+
+const stages: [string, (page: Page) => Promise<unknown>][] = [
+  ['the start screen', () => Promise.resolve()],
+  ['one card up', (page) => tile(page, 0, 0).tap()],
+  ['two cards up and the message', (page) => playPerfectGame(page, () => true)],
+  [
+    'a pair removed',
+    async (page) => {
+      await playPerfectGame(page, (text) => text.includes('CONTINUE'));
+      await message(page).tap();
+      await expect(page.locator('.tile.removed')).toHaveCount(2);
+    },
+  ],
+  ['the end of a game', (page) => playPerfectGame(page)],
+];
+
+for (const [stage, reach] of stages) {
+  test(`no violation at ${stage}`, async ({ page }) => {
+    await openGame(page);
+    await reach(page);
+    expect(await violations(page)).toEqual([]);
+  });
+}
+
+test('the one contrast finding: the message is white on blue at 3.12:1, and large text would not fit', async ({
+  page,
+}) => {
+  await openGame(page);
+  await playPerfectGame(page, (text) => text.includes('TURN'));
+  const { violations: found } = await new AxeBuilder({ page })
+    .withRules('color-contrast')
+    .include('.message-button')
+    .analyze();
+  expect(
+    found.flatMap((rule) => rule.nodes.map((node) => node.any[0]?.data as unknown)),
+  ).toMatchObject([
+    { fgColor: '#ffffff', bgColor: '#2196f3', contrastRatio: 3.12, fontSize: '9.8pt (13px)' },
+  ]);
+  // Large text is 18.66 px bold or more: measure the widest message in it against the bar's room.
+  const large = await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('.message-button');
+    const title = document.querySelector('.title')?.getBoundingClientRect();
+    const indicator = document.querySelector('.score-icon')?.getBoundingClientRect();
+    if (!button || !title || !indicator) throw new Error('The top bar is incomplete');
+    const probe = document.createElement('span');
+    probe.textContent = button.textContent;
+    Object.assign(probe.style, { display: 'inline-block', fontSize: '18.67px', fontWeight: '700' });
+    button.append(probe);
+    const text = probe.getBoundingClientRect();
+    const padding = parseFloat(getComputedStyle(button).paddingLeft) * 2;
+    probe.remove();
+    return {
+      width: text.width + padding,
+      room: indicator.left - 10 - title.right,
+      height: text.height,
+      bar: document.querySelector('.top-bar')?.clientHeight ?? 0,
+    };
+  });
+  expect(large.bar).toBe(56);
+  expect(large.height).toBeGreaterThan(large.bar);
+  expect(large.width).toBeGreaterThan(large.room);
+});
