@@ -6,6 +6,16 @@ import { Glyph } from './Glyph.tsx';
 import { newGameGlyph } from './glyphs.ts';
 import { statusMessage } from './statusMessage.ts';
 
+/** The message goes with the next redraw: a keyboard or screen reader user carries on at the board. */
+function onMessageButtonPressed(event: MouseEvent) {
+  const hadFocus = document.activeElement === event.currentTarget;
+  onMessagePressed();
+  if (hadFocus && !Config.turnHasEnded) {
+    document.querySelector<HTMLElement>('.board .tile[tabindex="0"]')?.focus();
+  }
+}
+
+/** The blue bar above the board, rebuilt from Config with the rest of the screen. */
 export function TopBar() {
   const message = statusMessage();
   return (
@@ -20,7 +30,7 @@ export function TopBar() {
       {/* Present while hidden, so that the message is announced when it appears. */}
       <div class="message" aria-live="polite">
         {Config.turnHasEnded && (
-          <button type="button" class="message-button" onClick={onMessagePressed}>
+          <button type="button" class="message-button" onClick={onMessageButtonPressed}>
             {message}
           </button>
         )}
