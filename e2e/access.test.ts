@@ -1,4 +1,6 @@
 // What keyboard users and assistive technology get: names, roles, focus and the announced message.
+import type { Page } from '@playwright/test';
+import { keyboardHands, playByNames, roleHands } from './accessiblePlayer.ts';
 import { expect, openGame, test, tile } from './fixtures.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -58,4 +60,41 @@ test('dark mode changes nothing: the light theme and the blue bar stay', async (
   expect(colors).toEqual(['rgb(33, 150, 243)', 'rgb(96, 125, 139)']);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#2196F3');
+});
+
+const scores = (page: Page) =>
+  Promise.all(
+    [1, 2].map(async (player) => {
+      const name = await page
+        .getByRole('img', { name: new RegExp(`^Player ${player}: `) })
+        .getAttribute('aria-label');
+      return Number(/: (\d+) pairs?/.exec(name ?? '')?.[1]);
+    }),
+  );
+
+/** The last message names the player with more pairs, and all 12 pairs are counted. */
+async function expectWonGame(page: Page, texts: string[]) {
+  const [one = 0, two = 0] = await scores(page);
+  expect(one + two).toBe(12);
+  expect(texts.at(-1)).toBe(`GAME ENDED,\nTHE WINNER IS\nPLAYER ${one > two ? 1 : 2}`);
+}
+
+test('a whole game by keyboard alone', async ({ page }) => {
+  const texts = await playByNames(page, keyboardHands());
+  expect(texts.some((text) => text.includes('CONTINUE'))).toBe(true);
+  expect(texts.some((text) => text.includes("IT'S YOUR TURN"))).toBe(true);
+  await expectWonGame(page, texts);
+});
+
+test('a whole game by roles and names alone, every message announced by one live region', async ({
+  page,
+}) => {
+  const region = await page.locator('[aria-live="polite"]').elementHandle();
+  const texts = await playByNames(page, roleHands);
+  await expectWonGame(page, texts);
+  // Announced only if the region was there before its content came.
+  expect(await region.evaluate((el) => [el.isConnected, el.textContent])).toEqual([
+    true,
+    texts.at(-1),
+  ]);
 });
