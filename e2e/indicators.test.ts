@@ -67,3 +67,29 @@ test('the pulse moves to the player to move, at the next frame', async ({ page }
   expect(two).not.toEqual(rgb(white));
   await expect(page.getByRole('img', { name: /^Player 2: .*, to move$/ })).toBeVisible();
 });
+
+test.describe('under reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  /** Both glyphs' colours at every quarter second of one full pulse. */
+  async function overOnePulse(page: Page): Promise<number[][][]> {
+    const frames: number[][][] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.clock.runFor(250);
+      frames.push(await glyphColors(page));
+    }
+    return frames;
+  }
+
+  test('the player to move holds blue-grey, the other stays white, and the pulse returns with motion', async ({
+    page,
+  }) => {
+    expect(await overOnePulse(page)).toEqual(Array(8).fill([rgb(blueGrey), rgb(white)]));
+    await playPerfectGame(page, (text) => text.includes('TURN'));
+    await message(page).tap();
+    expect(await overOnePulse(page)).toEqual(Array(8).fill([rgb(white), rgb(blueGrey)]));
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const reds = (await overOnePulse(page)).map((frame) => frame[1]?.[0] ?? 0);
+    expect(new Set(reds).size).toBeGreaterThan(2);
+  });
+});
