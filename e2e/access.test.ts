@@ -1,7 +1,8 @@
 // What keyboard users and assistive technology get: names, roles, focus and the announced message.
 import type { Page } from '@playwright/test';
 import { keyboardHands, playByNames, roleHands } from './accessiblePlayer.ts';
-import { expect, openGame, test, tile } from './fixtures.ts';
+import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { playPerfectGame } from './player.ts';
 
 test.beforeEach(async ({ page }) => {
   await openGame(page);
@@ -97,4 +98,31 @@ test('a whole game by roles and names alone, every message announced by one live
     true,
     texts.at(-1),
   ]);
+});
+
+test('every button is a whole 48 px target on screen at a width of 360 px', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const targets = () =>
+    page.getByRole('button').evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const box = button.getBoundingClientRect();
+        const fits = box.left >= 0 && box.top >= 0 && box.right <= 360 && box.bottom <= 640;
+        return {
+          name: button.textContent.trim() || button.getAttribute('aria-label'),
+          ok: fits && Math.min(box.width, box.height) >= 48,
+        };
+      }),
+    );
+  const expectAllOk = async (count: number) => {
+    const all = await targets();
+    expect(all).toHaveLength(count);
+    expect(all.filter((target) => !target.ok)).toEqual([]);
+  };
+  await expectAllOk(25);
+  // The widest message, then the last one.
+  await playPerfectGame(page, (text) => text.includes('TURN'));
+  await expectAllOk(26);
+  await message(page).tap();
+  await playPerfectGame(page);
+  await expectAllOk(26);
 });
