@@ -3,12 +3,17 @@
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-export const test = base.extend<{ guard: undefined }>({
+export const test = base.extend<{ guard: undefined; allowedConsoleErrorsFrom: RegExp[] }>({
+  /** Console errors raised by a resource whose URL matches are expected, e.g. blocked fonts. */
+  allowedConsoleErrorsFrom: [[], { option: true }],
   guard: [
-    async ({ page, baseURL }, use) => {
+    async ({ page, baseURL, allowedConsoleErrorsFrom }, use) => {
       const problems: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+        const from = message.location().url;
+        if (message.type() !== 'error' || allowedConsoleErrorsFrom.some((url) => url.test(from)))
+          return;
+        problems.push(`console: ${message.text()}`);
       });
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('request', (request) => {
