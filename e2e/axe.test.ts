@@ -1,20 +1,22 @@
 // axe-core over the whole screen at each stage of a game, at the narrowest phone width.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { colorShares, expect, message, openGame, test, tile } from './fixtures.ts';
 import { playPerfectGame } from './player.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
 /**
- * Every violation of every rule over the whole page, except color-contrast on the status message:
- * its white on the primary blue is the one known finding, pinned by its own test below.
+ * Every violation of every rule over the whole page, except color-contrast on the status message
+ * (its white on the primary blue is the one known finding) and on the score badges' digits (axe
+ * takes the bar for their background, not the disc glyph under them); tests below pin both.
  */
 async function violations(page: Page): Promise<string[]> {
   const others = await new AxeBuilder({ page }).disableRules('color-contrast').analyze();
   const contrast = await new AxeBuilder({ page })
     .withRules('color-contrast')
     .exclude('.message-button')
+    .exclude('.score-badge-text')
     .analyze();
   return [...others.violations, ...contrast.violations].flatMap((rule) =>
     rule.nodes.map(
@@ -46,7 +48,7 @@ for (const [stage, reach] of stages) {
   });
 }
 
-test('the one contrast finding: the message is white on blue at 3.12:1, and large text would not fit', async ({
+test('the contrast finding: the message is white on blue at 3.12:1, and large text would not fit', async ({
   page,
 }) => {
   await openGame(page);
@@ -83,4 +85,29 @@ test('the one contrast finding: the message is white on blue at 3.12:1, and larg
   expect(large.bar).toBe(56);
   expect(large.height).toBeGreaterThan(large.bar);
   expect(large.width).toBeGreaterThan(large.room);
+});
+
+test('axe misreads the score badge: its digits stand on the black disc, not on the blue bar', async ({
+  page,
+}) => {
+  await openGame(page);
+  const digits = page.locator('.score-badge-text').first();
+  // Two digits, which axe judges (it skips one), come only late in a game: show them at once.
+  await digits.evaluate((element) => {
+    element.textContent = '12';
+  });
+  const { violations: found } = await new AxeBuilder({ page })
+    .withRules('color-contrast')
+    .include('.score-badge-text')
+    .analyze();
+  expect(
+    found.flatMap((rule) => rule.nodes.map((node) => node.any[0]?.data as unknown)),
+  ).toMatchObject([{ fgColor: '#ffffff', bgColor: '#2196f3', fontSize: '8.3pt (11px)' }]);
+  // On screen, the digits' box holds only white, black and the greys between: no trace of the blue.
+  const shares = await colorShares(digits);
+  const grey = (hex: string) =>
+    hex.slice(1, 3) === hex.slice(3, 5) && hex.slice(3, 5) === hex.slice(5);
+  expect([...shares.keys()].filter((hex) => !grey(hex))).toEqual([]);
+  expect(shares.get('#000000')).toBeGreaterThan(0.5);
+  expect(shares.get('#ffffff')).toBeGreaterThan(0.1);
 });
