@@ -7,7 +7,7 @@ export default defineConfig({
   plugins: [preact(), contentSecurityPolicyPlugin()],
   build: { outDir: 'dist', target: 'es2022' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
 });
