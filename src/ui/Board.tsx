@@ -1,6 +1,7 @@
 // The board: one centred column of rows of tiles, reachable by Tab once and moved through by arrow keys.
 import { useRef } from 'preact/hooks';
 import { Config } from '../game/index.ts';
+import { countRender } from './renderCounter.ts';
 import { Tile } from './Tile.tsx';
 import { tileAt } from './tileState.ts';
 
@@ -13,6 +14,7 @@ const moves: Readonly<Record<string, readonly [number, number]>> = {
 
 /** Draws every cell of `shownBoard` at the glyph size given. */
 export function Board({ glyphSize }: { glyphSize: number }) {
+  if (import.meta.env.MODE === 'bench') countRender('Board');
   // Kept out of render state: moving focus must not rebuild the board from Config.
   const focus = useRef<readonly [number, number]>([0, 0]);
   const rows = Config.shownBoard.length;
