@@ -1,0 +1,121 @@
+// The table's rows: each figure with its unit, its target and its values from the runs.
+import type { BuildBytes } from './bytes.ts';
+import { idleWindow } from './idle.ts';
+import { longRunGames, midRunGames } from './memory.ts';
+import type { Figure } from './report.ts';
+
+const kb = (bytes: number) => bytes / 1000;
+
+/** What a measured build is missing, for the rows that cannot be filled. */
+export interface Gaps {
+  /** The page showed no game tiles. */
+  noTiles: string;
+  /** The build counts no renders. */
+  noCounter: string;
+  /** There is no local build to weigh. */
+  noBuild: string;
+}
+
+function buildRows(bytes: BuildBytes | undefined, gaps: Gaps): Figure[] {
+  const row = (name: string, value: number | undefined, target?: Figure['target']): Figure => ({
+    section: 'bytes',
+    name,
+    unit: 'KB',
+    values: value === undefined ? [] : [kb(value)],
+    ...(target ? { target } : {}),
+    ...(value === undefined ? { missing: gaps.noBuild } : {}),
+  });
+  return [
+    row('HTML, raw', bytes?.html.raw),
+    row('HTML, gzip', bytes?.html.gzip),
+    row('JS loaded at start, raw', bytes?.jsAtStart.raw),
+    row('JS loaded at start, gzip', bytes?.jsAtStart.gzip, { atMost: 20, text: '≤ 20 KB' }),
+    row('JS lazy chunks (ads), gzip', bytes?.jsLazy.gzip),
+    row('CSS, raw', bytes?.css.raw),
+    row('CSS, gzip', bytes?.css.gzip),
+    row('fonts, all', bytes?.fonts.raw, { atMost: 60, text: '≤ 60 KB' }),
+  ];
+}
+
+/** Every row of the table, in order. */
+export function figures(
+  values: ReadonlyMap<string, number[]>,
+  bytes: BuildBytes | undefined,
+  gaps: Gaps,
+): Figure[] {
+  const of = (key: string, scale = 1) => (values.get(key) ?? []).map((value) => value * scale);
+  const row = (
+    section: string,
+    name: string,
+    unit: string,
+    key: string,
+    extra: Partial<Figure> = {},
+  ): Figure => ({
+    section,
+    name,
+    unit,
+    values: of(key),
+    ...extra,
+  });
+  return [
+    ...buildRows(bytes, gaps),
+    row('bytes', 'first visit, transferred', 'KB', 'transfer', {
+      values: of('transfer', 1 / 1000),
+      missing: gaps.noTiles,
+    }),
+    row('startup', 'game: 24 card backs drawn', 'ms', 'startup', { missing: gaps.noTiles }),
+    row('startup', 'empty page', 'ms', 'empty'),
+    row('startup', 'game ÷ empty page', '×', 'startupRatio', {
+      target: { atMost: 1.5, text: '≤ 1.5×' },
+      missing: gaps.noTiles,
+    }),
+    row('taps', 'taps in a full game', '', 'tapCount', { missing: gaps.noTiles }),
+    row('taps', 'taps of 16 ms or more', '', 'tapTimed', { missing: gaps.noTiles }),
+    row('taps', 'p50', 'ms', 'tapP50', { missing: gaps.noTiles }),
+    row('taps', 'p95', 'ms', 'tapP95', {
+      target: { atMost: 17, text: '≤ 17 ms' },
+      missing: gaps.noTiles,
+    }),
+    row('taps', 'max', 'ms', 'tapMax', { missing: gaps.noTiles }),
+    row('taps', 'p95 ÷ frame interval', '×', 'tapFrames', { missing: gaps.noTiles }),
+    row('taps', 'floor page p50', 'ms', 'floorP50'),
+    row('taps', 'floor page p95', 'ms', 'floorP95'),
+    row('taps', 'floor page max', 'ms', 'floorMax'),
+    row('idle', 'main-thread busy per frame', 'ms', 'idleBusy', {
+      target: { atMost: 1, text: '≤ 1 ms' },
+    }),
+    row('idle', 'main-thread frames per shown frame', '', 'idleMainFrames'),
+    row('idle', `board renders in ${idleWindow / 1000} s`, '', 'boardRenders', {
+      target: { atMost: 0, text: '0' },
+      missing: gaps.noCounter,
+    }),
+    row('idle', 'floor page busy per frame', 'ms', 'idleFloorBusy'),
+    row('idle', 'frame interval', 'ms', 'frameInterval'),
+    row('memory', 'JS heap after 1 game', 'KB', 'heapOne', { missing: gaps.noTiles }),
+    row('memory', `JS heap after ${longRunGames} games`, 'KB', 'heapMany', {
+      missing: gaps.noTiles,
+    }),
+    row('memory', 'JS heap growth', '%', 'heapGrowth', {
+      target: { atMost: 5, text: '≤ 5%' },
+      missing: gaps.noTiles,
+    }),
+    row('memory', `JS heap growth from game ${midRunGames} to ${longRunGames}`, '%', 'heapTrend', {
+      missing: gaps.noTiles,
+    }),
+    row('memory', 'compiled code added over the games', 'KB', 'codeGrowth', {
+      missing: gaps.noTiles,
+    }),
+    row('memory', 'DOM nodes after 1 game', '', 'nodesOne', { missing: gaps.noTiles }),
+    row('memory', `DOM nodes after ${longRunGames} games`, '', 'nodesMany', {
+      missing: gaps.noTiles,
+    }),
+    row('memory', 'DOM node growth', '%', 'nodesGrowth', {
+      target: { atMost: 5, text: '≤ 5%' },
+      missing: gaps.noTiles,
+    }),
+    row('memory', `JS listeners added over ${longRunGames - 1} games`, '', 'listenersMany', {
+      missing: gaps.noTiles,
+    }),
+    row('rules', 'player actions per second (Node)', '/s', 'throughput'),
+  ];
+}

@@ -1,0 +1,51 @@
+// Idle frame cost: how busy the main thread is per displayed frame while nothing but the pulse runs,
+// and how often the board renders meanwhile.
+import type { Browser, Page } from '@playwright/test';
+import { frameInterval } from './frames.ts';
+import { mainThreadLoad, type TraceEvent } from './trace.ts';
+
+/** How long the page is left alone under the trace, in ms. */
+export const idleWindow = 10_000;
+
+/** Top-level tasks and main-thread frames, and nothing else that would slow the page down. */
+const categories = ['toplevel', 'disabled-by-default-devtools.timeline.frame'];
+
+export interface IdleCost {
+  /** Main-thread busy time per displayed frame, in ms. */
+  busyPerFrame: number;
+  /** Main-thread frames per displayed frame: 1 when something runs on every frame. */
+  mainFrameShare: number;
+  frameInterval: number;
+  /** Board renders in the window; undefined where the build counts no renders. */
+  boardRenders: number | undefined;
+}
+
+interface CounterWindow {
+  benchRenderCounts?: Record<string, number>;
+}
+
+function boardRenders(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (globalThis as CounterWindow).benchRenderCounts?.Board);
+}
+
+/** Traces an open, settled page for the idle window. */
+export async function measureIdle(browser: Browser, page: Page): Promise<IdleCost> {
+  const interval = await frameInterval(page);
+  const rendersBefore = await boardRenders(page);
+  await browser.startTracing(page, { categories });
+  await page.waitForTimeout(idleWindow);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const rendersAfter = await boardRenders(page);
+  const load = mainThreadLoad(trace.traceEvents);
+  if (!load) throw new Error('The trace shows no renderer main thread');
+  const shownFrames = load.window / interval;
+  return {
+    busyPerFrame: load.busy / shownFrames,
+    mainFrameShare: load.mainFrames / shownFrames,
+    frameInterval: interval,
+    boardRenders:
+      rendersBefore === undefined ? undefined : (rendersAfter ?? rendersBefore) - rendersBefore,
+  };
+}

@@ -1,0 +1,66 @@
+// Memory: the JS heap and the DOM node count after a forced garbage collection, after 1 game and
+// after 500 games played in one page.
+import type { CDPSession, Page } from '@playwright/test';
+import { codeShare, type HeapSnapshot } from './heapSnapshot.ts';
+import { playGamesInPage } from './inPagePlayer.ts';
+
+export const longRunGames = 500;
+/** Where the trend is sampled, once the engine has compiled what the games run. */
+export const midRunGames = 250;
+
+export interface MemorySample {
+  /** Bytes of JS heap in use. */
+  heap: number;
+  /** DOM nodes alive, in the document or held from JS. */
+  nodes: number;
+  /** Event listeners bound from JS. */
+  listeners: number;
+}
+
+export interface MemoryGrowth {
+  afterOne: MemorySample;
+  afterMid: MemorySample;
+  afterMany: MemorySample;
+  /** Bytes of compiled code in the heap after 1 game and after all of them. */
+  codeAfterOne: number;
+  codeAfterMany: number;
+  presses: number;
+}
+
+async function sample(cdp: CDPSession): Promise<MemorySample> {
+  // Twice: the first collection can leave garbage that only finalizers have released.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
+}
+
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => {
+    chunks.push(chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return codeShare(JSON.parse(chunks.join('')) as HeapSnapshot).code;
+}
+
+/** Plays on an open page of the game; undefined when the page has no game tiles. */
+export async function measureMemory(
+  page: Page,
+  cdp: CDPSession,
+): Promise<MemoryGrowth | undefined> {
+  if ((await page.locator('button.tile').count()) !== 24) return undefined;
+  await cdp.send('HeapProfiler.enable');
+  let presses = await page.evaluate(playGamesInPage, 1);
+  const afterOne = await sample(cdp);
+  const codeAfterOne = await compiledCode(cdp);
+  presses += await page.evaluate(playGamesInPage, midRunGames - 1);
+  const afterMid = await sample(cdp);
+  presses += await page.evaluate(playGamesInPage, longRunGames - midRunGames);
+  const afterMany = await sample(cdp);
+  const codeAfterMany = await compiledCode(cdp);
+  return { afterOne, afterMid, afterMany, codeAfterOne, codeAfterMany, presses };
+}

@@ -1,0 +1,138 @@
+// npm run bench: builds the game, serves it and measures it on a slowed phone, several runs of each
+// figure; prints the table and writes it as JSON to bench/results/.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { parseArgs } from 'node:util';
+import { cpuSlowdown, launchBrowser } from './browser.ts';
+import { buildAll } from './build.ts';
+import { type BuildBytes, measureBuild } from './bytes.ts';
+import { figures } from './figures.ts';
+import { evaluate, formatTable } from './report.ts';
+import { referencePath, startServer } from './server.ts';
+import { measureStartup } from './startup.ts';
+import { measureThroughput } from './throughput.ts';
+import { floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
+
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '7' }, url: { type: 'string' } },
+});
+const runs = Number(options.runs);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs needs a whole number, not ${options.runs}`);
+const peerUrl = options.url === undefined ? undefined : new URL(options.url).href;
+
+const log = (text: string) => {
+  process.stderr.write(`${text}\n`);
+};
+
+/** Where the game is served: our two builds here, or the peer's URL for both; and the references. */
+async function serve() {
+  if (peerUrl !== undefined) {
+    const references = await startServer();
+    return { gameUrl: peerUrl, countedUrl: peerUrl, references, servers: [references] };
+  }
+  const builds = await buildAll();
+  const production = await startServer(builds.production);
+  const instrumented = await startServer(builds.instrumented);
+  return {
+    builds,
+    gameUrl: `${production.origin}/`,
+    countedUrl: `${instrumented.origin}/`,
+    references: production,
+    servers: [production, instrumented],
+  };
+}
+
+const { builds, gameUrl, countedUrl, references, servers } = await serve();
+const bytes: BuildBytes | undefined = builds && (await measureBuild(builds.production));
+const reference = (page: string) => `${references.origin}${referencePath}${page}`;
+const browser = await launchBrowser();
+const chromiumVersion = browser.version();
+
+/** Every figure's values by key, one for each run that could measure it. */
+const values = new Map<string, number[]>();
+const add = (key: string, value: number | undefined) => {
+  if (value === undefined || !Number.isFinite(value)) return;
+  values.set(key, [...(values.get(key) ?? []), value]);
+};
+
+try {
+  for (let run = 1; run <= runs; run++) {
+    log(`run ${run} of ${runs}`);
+    const started = await measureStartup(browser, gameUrl, 'cardBacks');
+    const empty = await measureStartup(browser, reference('empty.html'), 'document');
+    add('startup', started);
+    add('empty', empty);
+    if (started !== undefined && empty !== undefined) add('startupRatio', started / empty);
+
+    const taps = await gameTaps(browser, gameUrl);
+    const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
+    if (taps) {
+      add('tapP50', taps.p50);
+      add('tapP95', taps.p95);
+      add('tapMax', taps.max);
+      add('tapFrames', taps.p95 / taps.frameInterval);
+      add('tapCount', taps.taps);
+      add('tapTimed', taps.timed);
+      add('transfer', taps.transfer.transferred);
+    }
+    add('floorP50', floor.p50);
+    add('floorP95', floor.p95);
+    add('floorMax', floor.max);
+
+    const idle = await idleCost(browser, countedUrl);
+    const idleFloor = await idleCost(browser, reference('pulse.html'));
+    add('idleBusy', idle.busyPerFrame);
+    add('idleMainFrames', idle.mainFrameShare);
+    add('boardRenders', idle.boardRenders);
+    add('idleFloorBusy', idleFloor.busyPerFrame);
+    add('frameInterval', idle.frameInterval);
+
+    const memory = await memoryGrowth(browser, gameUrl);
+    if (memory) {
+      add('heapOne', memory.afterOne.heap / 1000);
+      add('heapMany', memory.afterMany.heap / 1000);
+      add('heapGrowth', (memory.afterMany.heap / memory.afterOne.heap - 1) * 100);
+      add('heapTrend', (memory.afterMany.heap / memory.afterMid.heap - 1) * 100);
+      add('codeGrowth', (memory.codeAfterMany - memory.codeAfterOne) / 1000);
+      add('nodesOne', memory.afterOne.nodes);
+      add('nodesMany', memory.afterMany.nodes);
+      add('nodesGrowth', (memory.afterMany.nodes / memory.afterOne.nodes - 1) * 100);
+      add('listenersMany', memory.afterMany.listeners - memory.afterOne.listeners);
+    }
+
+    add('throughput', measureThroughput(run).perSecond);
+  }
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((server) => server.close()));
+  await builds?.remove();
+}
+
+const results = figures(values, bytes, {
+  noTiles: 'the page shows no 24 game tiles (button.tile)',
+  noCounter: 'only our own build counts renders',
+  noBuild: 'no local build with --url',
+}).map(evaluate);
+const measured = peerUrl ?? 'this checkout, production build';
+console.log(`${measured}: ${runs} runs, CPU ${cpuSlowdown}× slower, Chromium ${chromiumVersion}\n`);
+console.log(formatTable(results));
+
+const name = peerUrl ? new URL(peerUrl).host.replace(/[^\w.-]/g, '_') : 'latest';
+const file = new URL(`results/${name}.json`, import.meta.url);
+await mkdir(new URL('results/', import.meta.url), { recursive: true });
+await writeFile(
+  file,
+  `${JSON.stringify(
+    {
+      measured,
+      date: new Date().toISOString(),
+      runs,
+      cpuSlowdown,
+      chromium: chromiumVersion,
+      figures: results,
+    },
+    null,
+    2,
+  )}\n`,
+);
+log(`written to ${file.pathname}`);

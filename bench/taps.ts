@@ -1,0 +1,75 @@
+// Tap latency: the Event Timing duration of every tap, where a tap with no entry took under 16 ms.
+import type { Page } from '@playwright/test';
+import { percentile } from './stats.ts';
+
+/** Event Timing reports only interactions of at least this many ms. */
+export const durationThreshold = 16;
+
+/** One interaction's longest event, as Event Timing reports it. */
+interface Interaction {
+  id: number;
+  duration: number;
+}
+
+/** Event Timing's option, which the DOM typings do not know yet. */
+interface EventObserverInit extends PerformanceObserverInit {
+  durationThreshold: number;
+}
+
+interface TapWindow {
+  benchInteractions?: Interaction[];
+}
+
+/** Installed before any script of the page: keeps the longest event of every interaction. */
+export function watchInteractions(threshold: number): void {
+  const interactions: Interaction[] = [];
+  (globalThis as TapWindow).benchInteractions = interactions;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId === 0) continue;
+      const known = interactions.find((interaction) => interaction.id === entry.interactionId);
+      if (known) known.duration = Math.max(known.duration, entry.duration);
+      else interactions.push({ id: entry.interactionId, duration: entry.duration });
+    }
+  });
+  const init: EventObserverInit = { type: 'event', durationThreshold: threshold, buffered: true };
+  observer.observe(init);
+}
+
+/** The durations of every tap so far, in ms, with each tap that left no entry as 0. */
+export async function tapDurations(page: Page, taps: number): Promise<number[]> {
+  // Entries arrive after the frame that follows their event has been shown.
+  await page.waitForTimeout(500);
+  const durations = await page.evaluate(() =>
+    ((globalThis as TapWindow).benchInteractions ?? []).map(({ duration }) => duration),
+  );
+  if (durations.length > taps) {
+    throw new Error(`${durations.length} interactions were timed for ${taps} taps`);
+  }
+  return [...durations, ...Array<number>(taps - durations.length).fill(0)];
+}
+
+/** A run's p50, p95 and max; a tap under the threshold counts as the threshold, its upper bound. */
+export interface TapSummary {
+  taps: number;
+  timed: number;
+  p50: number;
+  p95: number;
+  max: number;
+}
+
+export function summariseTaps(durations: readonly number[]): TapSummary {
+  const bounded = durations.map((duration) => Math.max(duration, durationThreshold));
+  return {
+    taps: durations.length,
+    timed: durations.filter((duration) => duration > 0).length,
+    p50: percentile(bounded, 0.5),
+    p95: percentile(bounded, 0.95),
+    max: percentile(bounded, 1),
+  };
+}
+
+/** How many taps the page has seen, from Event Timing's own count of pointer-down events. */
+export function countTaps(page: Page): Promise<number> {
+  return page.evaluate(() => performance.eventCounts.get('pointerdown') ?? 0);
+}

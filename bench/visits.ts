@@ -1,0 +1,72 @@
+// One visit per figure and run: each opens a fresh page, measures one thing and closes.
+import type { Browser, Page } from '@playwright/test';
+import { playPerfectGame } from '../e2e/player.ts';
+import { inVisit, warmUp } from './browser.ts';
+import { measureTransfer, type Transfer } from './bytes.ts';
+import { frameInterval } from './frames.ts';
+import { type IdleCost, measureIdle } from './idle.ts';
+import { measureMemory, type MemoryGrowth } from './memory.ts';
+import {
+  countTaps,
+  durationThreshold,
+  summariseTaps,
+  tapDurations,
+  type TapSummary,
+  watchInteractions,
+} from './taps.ts';
+
+/** Opens `url` on a warm renderer with a cold cache, waits for its fonts and lets it settle. */
+async function open(page: Page, url: string): Promise<void> {
+  await warmUp(page, url);
+  await page.goto(url);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+}
+
+const hasGameTiles = async (page: Page) => (await page.locator('button.tile').count()) === 24;
+
+export interface GameTaps extends TapSummary {
+  frameInterval: number;
+  transfer: Transfer;
+}
+
+/** A whole game by taps; undefined when the page has no game tiles. */
+export function gameTaps(browser: Browser, url: string): Promise<GameTaps | undefined> {
+  return inVisit(browser, async ({ page }) => {
+    await page.addInitScript(watchInteractions, durationThreshold);
+    await open(page, url);
+    const transfer = await measureTransfer(page);
+    if (!(await hasGameTiles(page))) return undefined;
+    const interval = await frameInterval(page);
+    await playPerfectGame(page);
+    const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
+    return { ...summary, frameInterval: interval, transfer };
+  });
+}
+
+/** `count` taps on the reference page's buttons, each flipping its text. */
+export function floorTaps(browser: Browser, url: string, count: number): Promise<TapSummary> {
+  return inVisit(browser, async ({ page }) => {
+    await page.addInitScript(watchInteractions, durationThreshold);
+    await open(page, url);
+    const buttons = page.locator('button');
+    for (let tap = 0; tap < count; tap++) await buttons.nth((tap * 7) % 24).tap();
+    return summariseTaps(await tapDurations(page, await countTaps(page)));
+  });
+}
+
+export function idleCost(browser: Browser, url: string): Promise<IdleCost> {
+  return inVisit(browser, async ({ page }) => {
+    await open(page, url);
+    return measureIdle(browser, page);
+  });
+}
+
+/** Memory is a count of bytes, not of time: it plays at full speed, so that 500 games take seconds. */
+export function memoryGrowth(browser: Browser, url: string): Promise<MemoryGrowth | undefined> {
+  return inVisit(browser, async ({ page, cdp }) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await open(page, url);
+    return measureMemory(page, cdp);
+  });
+}
