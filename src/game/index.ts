@@ -7,5 +7,5 @@ export { onRedrawRequest } from './redraw.ts';
 export { setRandomSource, type RandomInt } from './random.ts';
 export { materialIcon, materialIconsFamily } from './pool.ts';
 export { type Grid, columnCount, rowCount } from './grid.ts';
-export { drawnGlyphNames, type MaterialIconName } from './materialIconNames.ts';
+export { type MaterialIconName } from './materialIconNames.ts';
 export { materialIconCodePoints } from './materialIconCodePoints.ts';
