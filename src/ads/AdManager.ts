@@ -1,5 +1,5 @@
 // The banner ad unit for the platform the app runs on.
-import { Capacitor } from '@capacitor/core';
+import { currentPlatform } from './platform.ts';
 import { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
 
 /** AdMob's published test banner unit: serves test ads, so a build without a setting earns nothing. */
@@ -14,7 +14,7 @@ function androidBannerAdUnitId(): string {
 export const AdManager = {
   /** Read afresh each time. Android: the build's setting; iOS: ""; elsewhere it throws. */
   get bannerAdUnitId(): string {
-    const platform = Capacitor.getPlatform();
+    const platform = currentPlatform();
     if (platform === 'android') return androidBannerAdUnitId();
     if (platform === 'ios') return '';
     throw new UnsupportedPlatformError();

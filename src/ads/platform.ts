@@ -1,0 +1,21 @@
+// The platform the app runs on, told the way @capacitor/core tells it, without loading that package.
+
+/** What the apps' web views put on the page's global object before any script of ours runs. */
+interface NativeGlobals {
+  /** Android: the interface that Capacitor's native side adds to its WebView. */
+  androidBridge?: unknown;
+  /** iOS: the message handler that Capacitor's native side adds to its WKWebView. */
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * "android" or "ios" inside the apps, "web" in a browser, from the same native bridges that
+ * @capacitor/core looks for. Reading them here keeps that package, and its set-up at start-up, out
+ * of the main chunk: it loads only with the ad plugin.
+ */
+export function currentPlatform(): string {
+  const native = globalThis as NativeGlobals;
+  if (native.androidBridge) return 'android';
+  if (native.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
