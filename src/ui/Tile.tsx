@@ -1,5 +1,5 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
-import { memo } from 'preact/compat';
+import { Component } from 'preact';
 import { type Cell, onTilePressed } from '../game/index.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
@@ -22,20 +22,32 @@ function label(row: number, column: number, face: Cell, state: TileState): strin
   return `${place}: ${glyphName(face)}`;
 }
 
-export const Tile = memo(function Tile({ row, column, face, state, size, tabStop }: Props) {
-  return (
-    <button
-      type="button"
-      class={`tile ${state}`}
-      data-row={row}
-      data-column={column}
-      tabIndex={tabStop ? 0 : -1}
-      aria-label={label(row, column, face, state)}
-      onClick={() => {
-        onTilePressed(row, column);
-      }}
-    >
-      <Glyph face={state === 'removed' ? null : face} size={size} color={tileColors[state].glyph} />
-    </button>
-  );
-});
+/** Renders again only when a prop changes: a rebuild of the board leaves the other tiles alone. */
+export class Tile extends Component<Props> {
+  shouldComponentUpdate(next: Props): boolean {
+    const shown = this.props;
+    return (Object.keys(next) as (keyof Props)[]).some((key) => next[key] !== shown[key]);
+  }
+
+  render({ row, column, face, state, size, tabStop }: Props) {
+    return (
+      <button
+        type="button"
+        class={`tile ${state}`}
+        data-row={row}
+        data-column={column}
+        tabIndex={tabStop ? 0 : -1}
+        aria-label={label(row, column, face, state)}
+        onClick={() => {
+          onTilePressed(row, column);
+        }}
+      >
+        <Glyph
+          face={state === 'removed' ? null : face}
+          size={size}
+          color={tileColors[state].glyph}
+        />
+      </button>
+    );
+  }
+}
