@@ -1,8 +1,8 @@
 // The two player indicators: each player's glyph and score, the glyph pulsing while that player is to move.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Config, type Player } from '../game/index.ts';
 import { AnimationController } from './AnimationController.ts';
-import { blueGrey, white } from './colors.ts';
+import { blueGrey, cssColor, white } from './colors.ts';
 import { playerOneGlyph, playerTwoGlyph } from './glyphs.ts';
 import { pulseColor } from './pulseColor.ts';
 import { ScoreIcon } from './ScoreIcon.tsx';
@@ -44,16 +44,24 @@ function BlinkingPlayer({ player }: { player: Player }) {
   const [, setDrawCount] = useState(0);
   const controller = useRef<AnimationController | null>(null);
   const shown = useRef<Look | null>(null);
+  const glyph = useRef<HTMLSpanElement | null>(null);
   // Read by the frame listeners, which outlive the render that set it.
   const reducedNow = useRef(reduced);
   reducedNow.current = reduced;
 
   useEffect(() => {
     const pulse = new AnimationController(period);
-    // Redraws this indicator alone, and only when what it shows changes.
+    // Redraws this indicator alone, and only when what it shows changes. A frame that moves only
+    // the colour, as nearly every frame does, repaints the glyph without a render.
     const redraw = () => {
       const next = lookOf(player, pulse.value, reducedNow.current);
-      if (shown.current && sameLook(next, shown.current)) return;
+      const last = shown.current;
+      if (last && sameLook(next, last)) return;
+      if (last && glyph.current && next.score === last.score && next.toMove === last.toMove) {
+        glyph.current.style.color = cssColor(next.color);
+        shown.current = next;
+        return;
+      }
       setDrawCount((count) => count + 1);
     };
     pulse.addListener(redraw);
@@ -70,6 +78,12 @@ function BlinkingPlayer({ player }: { player: Player }) {
     };
   }, [player]);
 
+  // After every render, the colour rendered: Preact diffs against the colour it rendered last, not
+  // against what frames have painted since, and could skip the change.
+  useLayoutEffect(() => {
+    if (glyph.current && shown.current) glyph.current.style.color = cssColor(shown.current.color);
+  });
+
   const look = lookOf(player, controller.current?.value ?? 0, reduced);
   shown.current = look;
   return (
@@ -79,6 +93,7 @@ function BlinkingPlayer({ player }: { player: Player }) {
       color={look.color}
       label={label(player, look)}
       current={look.toMove}
+      iconRef={glyph}
     />
   );
 }

@@ -1,4 +1,5 @@
 // One player's glyph with a black disc badge carrying the score.
+import type { RefObject } from 'preact';
 import type { CardFace } from '../game/index.ts';
 import { black } from './colors.ts';
 import { Glyph } from './Glyph.tsx';
@@ -14,10 +15,12 @@ interface Props {
   label: string;
   /** Marks the indicator of the player to move. */
   current: boolean;
+  /** The element of `icon`, for an indicator that recolours it between renders. */
+  iconRef?: RefObject<HTMLSpanElement | null> | undefined;
 }
 
 /** `icon` at 24 px centred in a 30-wide box, the score badge at the box's top-left; no action. */
-export function ScoreIcon({ score, icon, color, label, current }: Props) {
+export function ScoreIcon({ score, icon, color, label, current, iconRef }: Props) {
   return (
     <div
       class="score-icon"
@@ -26,7 +29,7 @@ export function ScoreIcon({ score, icon, color, label, current }: Props) {
       aria-current={current ? 'true' : undefined}
     >
       <div class="score-icon-glyph">
-        <Glyph face={icon} size={24} color={color} />
+        <Glyph face={icon} size={24} color={color} glyphRef={iconRef} />
       </div>
       <div class="score-badge">
         <Glyph face={badgeGlyph} size={20} color={black} />
