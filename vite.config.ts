@@ -5,7 +5,12 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts'
 
 export default defineConfig({
   plugins: [preact(), contentSecurityPolicyPlugin()],
-  build: { outDir: 'dist', target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    // The built page links no module preload for a polyfill to serve: it is dead weight.
+    modulePreload: { polyfill: false },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
