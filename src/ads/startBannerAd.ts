@@ -3,7 +3,7 @@ import { AdManager } from './AdManager.ts';
 import { admobBannerClient } from './admobBannerClient.ts';
 import type { BannerAd, BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
 import { bannerSize } from './bannerSize.ts';
-import { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
+import { currentPlatform } from './platform.ts';
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
 
@@ -25,14 +25,10 @@ function _loadBannerAd(client: BannerAdClient, banner: BannerAd): void {
 export function startBannerAd(client: BannerAdClient = admobBannerClient): void {
   if (started) return;
   started = true;
-  let adUnitId: string;
-  try {
-    adUnitId = AdManager.bannerAdUnitId;
-  } catch (error) {
-    // No ad service here (the web); the game needs no banner.
-    if (error instanceof UnsupportedPlatformError) return;
-    throw error;
-  }
-  _bannerAd = client.createBanner(adUnitId, bannerSize);
+  // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
+  // "Unsupported platform", and capturing that error's stack costs a slow phone's start-up ~10 ms.
+  const platform = currentPlatform();
+  if (platform !== 'android' && platform !== 'ios') return;
+  _bannerAd = client.createBanner(AdManager.bannerAdUnitId, bannerSize);
   _loadBannerAd(client, _bannerAd);
 }
