@@ -38,8 +38,13 @@ export function renderCodePointTable(fontPath = materialIconsFontPath): string {
     `  codePoints: '${packed.codePoints}',\n` +
     `  mirrored: '${packed.mirrored}',\n` +
     '});\n\n' +
-    '/** The code point of each drawn glyph in the shipped font, by name. */\n' +
-    'export const materialIconCodePoints = glyphTable.codePoints;\n'
+    '/**\n' +
+    ' * The code point of each drawn glyph in the shipped font, by name. Pure: the app reads\n' +
+    ' * glyphTable, so its bundle drops this object and the time to build it.\n' +
+    ' */\n' +
+    'export const materialIconCodePoints = /* @__PURE__ */ Object.fromEntries(\n' +
+    '  glyphTable.codePoints,\n' +
+    ') as Readonly<Record<MaterialIconName, number>>;\n'
   );
 }
 

@@ -17,7 +17,7 @@ describe('the packed glyph table', () => {
     const table = unpackGlyphTable(packGlyphTable(rows, 6));
     expect(table.poolSize).toBe(6);
     expect(table.names).toEqual(rows.map(({ name }) => name));
-    expect(table.names.map((name) => table.codePoints[name])).toEqual(
+    expect(table.names.map((name) => table.codePoints.get(name))).toEqual(
       rows.map(({ codePoint }) => codePoint),
     );
     expect([...table.mirrored]).toEqual(['access_alarms', 'b']);

@@ -24,7 +24,7 @@ export interface PackedGlyphTable {
 export interface GlyphTable<Name extends string> {
   poolSize: number;
   names: readonly Name[];
-  codePoints: Readonly<Record<Name, number>>;
+  codePoints: ReadonlyMap<Name, number>;
   mirrored: ReadonlySet<Name>;
 }
 
@@ -57,9 +57,6 @@ function unpackNumber(text: string, at: number): number {
   return digitValue(text.charCodeAt(at)) * base + digitValue(text.charCodeAt(at + 1));
 }
 
-const isPrefixLetter = (code: number) =>
-  code >= firstPrefixLetter && code <= firstPrefixLetter + 25;
-
 function sharedPrefix(a: string, b: string): number {
   let length = 0;
   while (length < longestPrefix && length < a.length && a[length] === b[length]) length++;
@@ -88,33 +85,26 @@ export function packGlyphTable(rows: readonly GlyphRow[], poolSize: number): Pac
   return { poolSize, names, codePoints, mirrored };
 }
 
-/** The rows of a packed table. */
+/**
+ * The rows of a packed table. A Map, not an object, holds the code points: an object of 1292 keys
+ * takes ten times as long to build, at start-up.
+ */
 export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable): GlyphTable<Name> {
   const names: Name[] = [];
-  const codePoints: Partial<Record<Name, number>> = {};
+  const codePoints = new Map<Name, number>();
   let name = '';
   let codePoint = privateUseStart;
-  let start = 0;
-  while (start < packed.names.length) {
-    let end = start + 1;
-    while (end < packed.names.length && !isPrefixLetter(packed.names.charCodeAt(end))) end++;
-    const prefix = packed.names.charCodeAt(start) - firstPrefixLetter;
-    name = name.slice(0, prefix) + packed.names.slice(start + 1, end);
+  for (const entry of packed.names.split(/(?=[A-Z])/)) {
+    name = name.slice(0, entry.charCodeAt(0) - firstPrefixLetter) + entry.slice(1);
     const step = unpackNumber(packed.codePoints, names.length * 2);
     codePoint = privateUseStart + ((codePoint - privateUseStart + step) % privateUseSize);
     names.push(name as Name);
-    codePoints[name as Name] = codePoint;
-    start = end;
+    codePoints.set(name as Name, codePoint);
   }
   const mirrored = new Set<Name>();
   for (let at = 0; at < packed.mirrored.length; at += 2) {
     const mirroredName = names[unpackNumber(packed.mirrored, at)];
     if (mirroredName !== undefined) mirrored.add(mirroredName);
   }
-  return {
-    poolSize: packed.poolSize,
-    names,
-    codePoints: codePoints as Record<Name, number>,
-    mirrored,
-  };
+  return { poolSize: packed.poolSize, names, codePoints, mirrored };
 }

@@ -5,7 +5,7 @@ export { Functions } from './Functions.ts';
 export { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
 export { onRedrawRequest } from './redraw.ts';
 export { setRandomSource, type RandomInt } from './random.ts';
-export { materialIcon, materialIconsFamily } from './pool.ts';
+export { materialIcon, materialIconName, materialIconsFamily } from './pool.ts';
 export { type Grid, columnCount, rowCount } from './grid.ts';
 export { type MaterialIconName } from './materialIconNames.ts';
 export { materialIconCodePoints } from './materialIconCodePoints.ts';

@@ -10,5 +10,10 @@ export const glyphTable = unpackGlyphTable<MaterialIconName>({
   mirrored: '#l#m#t#u#v#w#~$%$6$A%$%%%&%(%)%*%L%M%P&G&l(9(P(Q(u(~)#)8)9)<)H)Q)u)w*A*T*X*]*^*f*g*y*{+u,0,:,;,C,Y,j-g...;.K.L.w/#/E/F/c0-0D1*1<1=1>1I1g1i2=',
 });
 
-/** The code point of each drawn glyph in the shipped font, by name. */
-export const materialIconCodePoints = glyphTable.codePoints;
+/**
+ * The code point of each drawn glyph in the shipped font, by name. Pure: the app reads
+ * glyphTable, so its bundle drops this object and the time to build it.
+ */
+export const materialIconCodePoints = /* @__PURE__ */ Object.fromEntries(
+  glyphTable.codePoints,
+) as Readonly<Record<MaterialIconName, number>>;

@@ -8,11 +8,20 @@ export const materialIconsFamily = 'MaterialIcons';
 
 /** The face of a Material Icons glyph, by its name in the font. */
 export function materialIcon(name: MaterialIconName): CardFace {
-  return new CardFace(
-    glyphTable.codePoints[name],
-    materialIconsFamily,
-    glyphTable.mirrored.has(name),
+  const codePoint = glyphTable.codePoints.get(name);
+  if (codePoint === undefined) throw new RangeError(`No drawn glyph is named ${name}`);
+  return new CardFace(codePoint, materialIconsFamily, glyphTable.mirrored.has(name));
+}
+
+/** Names by code point, built at the first look-up rather than at start-up. */
+let namesByCodePoint: Map<number, MaterialIconName> | undefined;
+
+/** The name of the drawn Material Icons glyph at `codePoint`, if there is one. */
+export function materialIconName(codePoint: number): MaterialIconName | undefined {
+  namesByCodePoint ??= new Map(
+    [...glyphTable.codePoints].map(([name, point]) => [point, name] as const),
   );
+  return namesByCodePoint.get(codePoint);
 }
 
 /** A new list of the 1292 pool faces in table order. */
