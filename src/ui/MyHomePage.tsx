@@ -1,4 +1,4 @@
-// The one game screen: rebuilt wholly from Config after each redraw request and on each change of size.
+// The one game screen: rebuilt wholly from Config after each redraw request and on each change of its glyph size.
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { type BannerAdClient, bannerAreaHeight, startBannerAd } from '../ads/index.ts';
 import { Config, onRedrawRequest } from '../game/index.ts';
@@ -27,9 +27,12 @@ export function MyHomePage({ adClient }: Props) {
       }),
     [],
   );
-  const [bodyRef, body] = useElementSize<HTMLElement>();
   const rows = Config.shownBoard.length;
   const columns = Config.shownBoard[0]?.length ?? 0;
+  // The glyph size is all of the screen that follows its size: a resize that keeps it rebuilds nothing.
+  const [bodyRef, glyph] = useElementSize<HTMLElement, number>((body) =>
+    glyphSize(body.width, body.height, rows, columns),
+  );
   return (
     <div class="screen">
       <TopBar />
@@ -38,7 +41,7 @@ export function MyHomePage({ adClient }: Props) {
         style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
         ref={bodyRef}
       >
-        <Board glyphSize={glyphSize(body.width, body.height, rows, columns)} />
+        <Board glyphSize={glyph} />
       </main>
     </div>
   );

@@ -1,4 +1,5 @@
-// The content size of an element, measured before the first paint and again whenever it changes.
+// What an element's content size gives, measured before the first paint and again whenever the size
+// changes; the caller renders again only when that result changes.
 import { type RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
@@ -7,15 +8,26 @@ export interface Size {
   height: number;
 }
 
-/** The content box in CSS px, fractions kept; until it is laid out, the window's size stands in. */
-export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, Size] {
+/**
+ * `select` of the content box in CSS px, fractions kept; until it is laid out, of the window's size.
+ * A new size that selects the same value, such as the first measurement in most cases, costs no
+ * render.
+ */
+export function useElementSize<T extends HTMLElement, R>(
+  select: (size: Size) => R,
+): [RefObject<T | null>, R] {
   const ref = useRef<T>(null);
-  const [size, setSize] = useState<Size>(() => ({ width: innerWidth, height: innerHeight }));
+  const [selected, setSelected] = useState(() =>
+    select({ width: innerWidth, height: innerHeight }),
+  );
+  // The observer outlives the render that made it: it reads the latest `select`.
+  const latest = useRef(select);
+  latest.current = select;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const update = ({ width, height }: Size) => {
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    const update = (size: Size) => {
+      setSelected(latest.current(size));
     };
     const box = element.getBoundingClientRect();
     const style = getComputedStyle(element);
@@ -31,5 +43,5 @@ export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, S
       observer.disconnect();
     };
   }, []);
-  return [ref, size];
+  return [ref, selected];
 }
