@@ -69,6 +69,10 @@ export function figures(
       target: { atMost: 1.5, text: '≤ 1.5×' },
       missing: gaps.noTiles,
     }),
+    row('startup', 'first screen as static HTML, no script', 'ms', 'staticScreen', {
+      missing: gaps.noBuild,
+    }),
+    row('startup', 'static screen ÷ empty page', '×', 'staticRatio', { missing: gaps.noBuild }),
     row('taps', 'taps in a full game', '', 'tapCount', { missing: gaps.noTiles }),
     row('taps', 'taps of 16 ms or more', '', 'tapTimed', { missing: gaps.noTiles }),
     row('taps', 'p50', 'ms', 'tapP50', { missing: gaps.noTiles }),
@@ -81,6 +85,9 @@ export function figures(
     row('taps', 'floor page p50', 'ms', 'floorP50'),
     row('taps', 'floor page p95', 'ms', 'floorP95'),
     row('taps', 'floor page max', 'ms', 'floorMax'),
+    row('taps', 'floor page with a pulse p50', 'ms', 'pulsingFloorP50'),
+    row('taps', 'floor page with a pulse p95', 'ms', 'pulsingFloorP95'),
+    row('taps', 'floor page with a pulse max', 'ms', 'pulsingFloorMax'),
     row('idle', 'main-thread busy per frame', 'ms', 'idleBusy', {
       target: { atMost: 1, text: '≤ 1 ms' },
     }),
@@ -99,10 +106,13 @@ export function figures(
       target: { atMost: 5, text: '≤ 5%' },
       missing: gaps.noTiles,
     }),
-    row('memory', `JS heap growth from game ${midRunGames} to ${longRunGames}`, '%', 'heapTrend', {
+    row('memory', 'compiled code added over the games', 'KB', 'codeGrowth', {
       missing: gaps.noTiles,
     }),
-    row('memory', 'compiled code added over the games', 'KB', 'codeGrowth', {
+    row('memory', 'JS heap without compiled code, growth', '%', 'dataGrowth', {
+      missing: gaps.noTiles,
+    }),
+    row('memory', `the same from game ${midRunGames} to ${longRunGames}`, '%', 'dataTrend', {
       missing: gaps.noTiles,
     }),
     row('memory', 'DOM nodes after 1 game', '', 'nodesOne', { missing: gaps.noTiles }),

@@ -11,6 +11,8 @@ export const midRunGames = 250;
 export interface MemorySample {
   /** Bytes of JS heap in use. */
   heap: number;
+  /** Of a heap snapshot taken just after: all bytes, and those of compiled code. */
+  snapshot: { total: number; code: number };
   /** DOM nodes alive, in the document or held from JS. */
   nodes: number;
   /** Event listeners bound from JS. */
@@ -21,10 +23,18 @@ export interface MemoryGrowth {
   afterOne: MemorySample;
   afterMid: MemorySample;
   afterMany: MemorySample;
-  /** Bytes of compiled code in the heap after 1 game and after all of them. */
-  codeAfterOne: number;
-  codeAfterMany: number;
   presses: number;
+}
+
+async function snapshot(cdp: CDPSession): Promise<MemorySample['snapshot']> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => {
+    chunks.push(chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return codeShare(JSON.parse(chunks.join('')) as HeapSnapshot);
 }
 
 async function sample(cdp: CDPSession): Promise<MemorySample> {
@@ -33,18 +43,7 @@ async function sample(cdp: CDPSession): Promise<MemorySample> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes, listeners: jsEventListeners };
-}
-
-async function compiledCode(cdp: CDPSession): Promise<number> {
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => {
-    chunks.push(chunk);
-  };
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return codeShare(JSON.parse(chunks.join('')) as HeapSnapshot).code;
+  return { heap: usedSize, nodes, listeners: jsEventListeners, snapshot: await snapshot(cdp) };
 }
 
 /** Plays on an open page of the game; undefined when the page has no game tiles. */
@@ -56,11 +55,9 @@ export async function measureMemory(
   await cdp.send('HeapProfiler.enable');
   let presses = await page.evaluate(playGamesInPage, 1);
   const afterOne = await sample(cdp);
-  const codeAfterOne = await compiledCode(cdp);
   presses += await page.evaluate(playGamesInPage, midRunGames - 1);
   const afterMid = await sample(cdp);
   presses += await page.evaluate(playGamesInPage, longRunGames - midRunGames);
   const afterMany = await sample(cdp);
-  const codeAfterMany = await compiledCode(cdp);
-  return { afterOne, afterMid, afterMany, codeAfterOne, codeAfterMany, presses };
+  return { afterOne, afterMid, afterMany, presses };
 }

@@ -1,6 +1,7 @@
 // npm run bench: builds the game, serves it and measures it on a slowed phone, several runs of each
 // figure; prints the table and writes it as JSON to bench/results/.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { cpuSlowdown, launchBrowser } from './browser.ts';
 import { buildAll } from './build.ts';
@@ -9,7 +10,9 @@ import { figures } from './figures.ts';
 import { evaluate, formatTable } from './report.ts';
 import { referencePath, startServer } from './server.ts';
 import { measureStartup } from './startup.ts';
+import { staticScreen } from './staticScreen.ts';
 import { measureThroughput } from './throughput.ts';
+import type { MemorySample } from './memory.ts';
 import { floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
 
 const { values: options } = parseArgs({
@@ -47,6 +50,10 @@ const bytes: BuildBytes | undefined = builds && (await measureBuild(builds.produ
 const reference = (page: string) => `${references.origin}${referencePath}${page}`;
 const browser = await launchBrowser();
 const chromiumVersion = browser.version();
+if (builds) {
+  const indexHtml = await readFile(join(builds.production, 'index.html'), 'utf8');
+  references.setPage('screen.html', await staticScreen(browser, gameUrl, indexHtml));
+}
 
 /** Every figure's values by key, one for each run that could measure it. */
 const values = new Map<string, number[]>();
@@ -63,9 +70,15 @@ try {
     add('startup', started);
     add('empty', empty);
     if (started !== undefined && empty !== undefined) add('startupRatio', started / empty);
+    if (builds) {
+      const screen = await measureStartup(browser, reference('screen.html'), 'cardBacks');
+      add('staticScreen', screen);
+      if (screen !== undefined && empty !== undefined) add('staticRatio', screen / empty);
+    }
 
     const taps = await gameTaps(browser, gameUrl);
     const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
+    const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
     if (taps) {
       add('tapP50', taps.p50);
       add('tapP95', taps.p95);
@@ -78,6 +91,9 @@ try {
     add('floorP50', floor.p50);
     add('floorP95', floor.p95);
     add('floorMax', floor.max);
+    add('pulsingFloorP50', pulsingFloor.p50);
+    add('pulsingFloorP95', pulsingFloor.p95);
+    add('pulsingFloorMax', pulsingFloor.max);
 
     const idle = await idleCost(browser, countedUrl);
     const idleFloor = await idleCost(browser, reference('pulse.html'));
@@ -92,8 +108,11 @@ try {
       add('heapOne', memory.afterOne.heap / 1000);
       add('heapMany', memory.afterMany.heap / 1000);
       add('heapGrowth', (memory.afterMany.heap / memory.afterOne.heap - 1) * 100);
-      add('heapTrend', (memory.afterMany.heap / memory.afterMid.heap - 1) * 100);
-      add('codeGrowth', (memory.codeAfterMany - memory.codeAfterOne) / 1000);
+      const data = ({ snapshot }: MemorySample) => snapshot.total - snapshot.code;
+      const { afterOne, afterMid, afterMany } = memory;
+      add('codeGrowth', (afterMany.snapshot.code - afterOne.snapshot.code) / 1000);
+      add('dataGrowth', (data(afterMany) / data(afterOne) - 1) * 100);
+      add('dataTrend', (data(afterMany) / data(afterMid) - 1) * 100);
       add('nodesOne', memory.afterOne.nodes);
       add('nodesMany', memory.afterMany.nodes);
       add('nodesGrowth', (memory.afterMany.nodes / memory.afterOne.nodes - 1) * 100);

@@ -23,15 +23,23 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
 /** Where the reference pages live on every bench server; no build uses this path. */
 export const referencePath = '/__bench/';
 
-/** A running server: its origin, and how to stop it. */
+/** A running server: its origin, a way to add a reference page, and how to stop it. */
 export interface BenchServer {
   origin: string;
+  /** Serves `html` under the reference path as `name`, beside the build. */
+  setPage(name: string, html: string): void;
   close(): Promise<void>;
 }
 
-async function body(root: string | undefined, path: string): Promise<Buffer | undefined> {
+type Pages = Map<string, string>;
+
+async function body(
+  root: string | undefined,
+  pages: Pages,
+  path: string,
+): Promise<Buffer | undefined> {
   if (path.startsWith(referencePath)) {
-    const page = referencePages[path.slice(referencePath.length)];
+    const page = pages.get(path.slice(referencePath.length));
     return page === undefined ? undefined : Buffer.from(page);
   }
   if (root === undefined) return undefined;
@@ -42,11 +50,12 @@ async function body(root: string | undefined, path: string): Promise<Buffer | un
 
 async function respond(
   root: string | undefined,
+  pages: Pages,
   request: IncomingMessage,
   response: ServerResponse,
 ) {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  const content = await body(root, path);
+  const content = await body(root, pages, path);
   if (!content) {
     response.writeHead(404).end();
     return;
@@ -63,8 +72,9 @@ async function respond(
 
 /** Serves `root` (when given) and the reference pages on a free port of localhost. */
 export async function startServer(root?: string): Promise<BenchServer> {
+  const pages: Pages = new Map(Object.entries(referencePages));
   const server = createServer((request, response) => {
-    respond(root, request, response).catch((error: unknown) => {
+    respond(root, pages, request, response).catch((error: unknown) => {
       response.writeHead(500).end(String(error));
     });
   });
@@ -72,6 +82,9 @@ export async function startServer(root?: string): Promise<BenchServer> {
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
+    setPage: (name, html) => {
+      pages.set(name, html);
+    },
     close: () =>
       new Promise((resolve, reject) => {
         server.closeAllConnections();
