@@ -61,23 +61,45 @@ export async function measureBuild(folder: string): Promise<BuildBytes> {
   return bytes;
 }
 
-/** What the page's first visit has fetched so far: bytes on the wire, and bodies as decoded. */
+/** The kinds of a first visit's responses that the table weighs. */
+export type FetchedKind = 'html' | 'js' | 'css' | 'fonts';
+
+/** What the page's first visit has fetched so far: on the wire, and by kind as sent and decoded. */
 export interface Transfer {
   transferred: number;
-  decoded: number;
   requests: number;
+  byKind: Record<FetchedKind, { sent: number; decoded: number }>;
 }
 
 export function measureTransfer(page: Page): Promise<Transfer> {
   return page.evaluate(() => {
+    const kindOf = (entry: PerformanceResourceTiming): FetchedKind | undefined => {
+      if (entry.entryType === 'navigation') return 'html';
+      const path = new URL(entry.name).pathname;
+      if (path.endsWith('.js')) return 'js';
+      if (path.endsWith('.css')) return 'css';
+      return /\.(woff2?|ttf|otf)$/.test(path) ? 'fonts' : undefined;
+    };
     const entries = [
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ] as PerformanceResourceTiming[];
+    const byKind: Transfer['byKind'] = {
+      html: { sent: 0, decoded: 0 },
+      js: { sent: 0, decoded: 0 },
+      css: { sent: 0, decoded: 0 },
+      fonts: { sent: 0, decoded: 0 },
+    };
+    for (const entry of entries) {
+      const kind = kindOf(entry);
+      if (!kind) continue;
+      byKind[kind].sent += entry.encodedBodySize;
+      byKind[kind].decoded += entry.decodedBodySize;
+    }
     return {
       transferred: entries.reduce((sum, e) => sum + e.transferSize, 0),
-      decoded: entries.reduce((sum, e) => sum + e.decodedBodySize, 0),
       requests: entries.length,
+      byKind,
     };
   });
 }

@@ -12,28 +12,51 @@ export interface Gaps {
   noTiles: string;
   /** The build counts no renders. */
   noCounter: string;
-  /** There is no local build to weigh. */
+  /** There is no local build to copy. */
   noBuild: string;
 }
 
-function buildRows(bytes: BuildBytes | undefined, gaps: Gaps): Figure[] {
-  const row = (name: string, value: number | undefined, target?: Figure['target']): Figure => ({
+const jsTarget = { atMost: 20, text: '≤ 20 KB' };
+const fontTarget = { atMost: 60, text: '≤ 60 KB' };
+
+/** The build's files, weighed here. */
+function buildRows(bytes: BuildBytes): Figure[] {
+  const row = (name: string, value: number, target?: Figure['target']): Figure => ({
     section: 'bytes',
     name,
     unit: 'KB',
-    values: value === undefined ? [] : [kb(value)],
+    values: [kb(value)],
     ...(target ? { target } : {}),
-    ...(value === undefined ? { missing: gaps.noBuild } : {}),
   });
   return [
-    row('HTML, raw', bytes?.html.raw),
-    row('HTML, gzip', bytes?.html.gzip),
-    row('JS loaded at start, raw', bytes?.jsAtStart.raw),
-    row('JS loaded at start, gzip', bytes?.jsAtStart.gzip, { atMost: 20, text: '≤ 20 KB' }),
-    row('JS lazy chunks (ads), gzip', bytes?.jsLazy.gzip),
-    row('CSS, raw', bytes?.css.raw),
-    row('CSS, gzip', bytes?.css.gzip),
-    row('fonts, all', bytes?.fonts.raw, { atMost: 60, text: '≤ 60 KB' }),
+    row('HTML, raw', bytes.html.raw),
+    row('HTML, gzip', bytes.html.gzip),
+    row('JS loaded at start, raw', bytes.jsAtStart.raw),
+    row('JS loaded at start, gzip', bytes.jsAtStart.gzip, jsTarget),
+    row('JS lazy chunks (ads), gzip', bytes.jsLazy.gzip),
+    row('CSS, raw', bytes.css.raw),
+    row('CSS, gzip', bytes.css.gzip),
+    row('fonts, all', bytes.fonts.raw, fontTarget),
+  ];
+}
+
+/** A build served elsewhere, weighed by what its first visit fetched, as its server sent it. */
+function fetchedRows(values: ReadonlyMap<string, number[]>): Figure[] {
+  const row = (name: string, key: string, target?: Figure['target']): Figure => ({
+    section: 'bytes',
+    name,
+    unit: 'KB',
+    values: (values.get(key) ?? []).map(kb),
+    ...(target ? { target } : {}),
+  });
+  return [
+    row('HTML, raw', 'htmlDecoded'),
+    row('HTML, as sent', 'htmlSent'),
+    row('JS fetched at start, raw', 'jsDecoded'),
+    row('JS fetched at start, as sent', 'jsSent', jsTarget),
+    row('CSS, raw', 'cssDecoded'),
+    row('CSS, as sent', 'cssSent'),
+    row('fonts fetched', 'fontsSent', fontTarget),
   ];
 }
 
@@ -58,10 +81,9 @@ export function figures(
     ...extra,
   });
   return [
-    ...buildRows(bytes, gaps),
+    ...(bytes ? buildRows(bytes) : fetchedRows(values)),
     row('bytes', 'first visit, transferred', 'KB', 'transfer', {
       values: of('transfer', 1 / 1000),
-      missing: gaps.noTiles,
     }),
     row('startup', 'game: 24 card backs drawn', 'ms', 'startup', { missing: gaps.noTiles }),
     row('startup', 'empty page', 'ms', 'empty'),

@@ -76,7 +76,12 @@ try {
       if (screen !== undefined && empty !== undefined) add('staticRatio', screen / empty);
     }
 
-    const taps = await gameTaps(browser, gameUrl);
+    const { transfer, taps } = await gameTaps(browser, gameUrl);
+    add('transfer', transfer.transferred);
+    for (const [kind, { sent, decoded }] of Object.entries(transfer.byKind)) {
+      add(`${kind}Sent`, sent);
+      add(`${kind}Decoded`, decoded);
+    }
     const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
     const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
     if (taps) {
@@ -86,7 +91,6 @@ try {
       add('tapFrames', taps.p95 / taps.frameInterval);
       add('tapCount', taps.taps);
       add('tapTimed', taps.timed);
-      add('transfer', taps.transfer.transferred);
     }
     add('floorP50', floor.p50);
     add('floorP95', floor.p95);

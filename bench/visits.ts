@@ -25,22 +25,24 @@ async function open(page: Page, url: string): Promise<void> {
 
 const hasGameTiles = async (page: Page) => (await page.locator('button.tile').count()) === 24;
 
-export interface GameTaps extends TapSummary {
-  frameInterval: number;
+export interface GameTaps {
+  /** What the visit fetched before the first tap. */
   transfer: Transfer;
+  /** The taps of a whole game; undefined when the page has no game tiles. */
+  taps: (TapSummary & { frameInterval: number }) | undefined;
 }
 
-/** A whole game by taps; undefined when the page has no game tiles. */
-export function gameTaps(browser: Browser, url: string): Promise<GameTaps | undefined> {
+/** A first visit, then a whole game by taps. */
+export function gameTaps(browser: Browser, url: string): Promise<GameTaps> {
   return inVisit(browser, async ({ page }) => {
     await page.addInitScript(watchInteractions, durationThreshold);
     await open(page, url);
     const transfer = await measureTransfer(page);
-    if (!(await hasGameTiles(page))) return undefined;
+    if (!(await hasGameTiles(page))) return { transfer, taps: undefined };
     const interval = await frameInterval(page);
     await playPerfectGame(page);
     const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
-    return { ...summary, frameInterval: interval, transfer };
+    return { transfer, taps: { ...summary, frameInterval: interval } };
   });
 }
 
