@@ -22,6 +22,7 @@ const args = [
   '--disable-sync',
 ];
 
+/** Debian's Chromium, headless, as the browser tests find it. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = chromiumPath();
   return chromium.launch({ ...(executablePath ? { executablePath } : {}), args });
@@ -35,6 +36,7 @@ export interface Visit {
   close(): Promise<void>;
 }
 
+/** A new context on the phone profile, with one page whose CPU is slowed. */
 export async function openVisit(browser: Browser): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 411, height: 731 },

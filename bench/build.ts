@@ -19,6 +19,7 @@ async function buildInto(outDir: string, mode: string): Promise<void> {
   await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
+/** Builds both, one after the other. */
 export async function buildAll(): Promise<Builds> {
   const folder = await mkdtemp(join(tmpdir(), 'varnel-bench-'));
   const production = join(folder, 'production');

@@ -4,8 +4,10 @@ import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
+/** How the table groups the build's files. */
 export type FileKind = 'html' | 'jsAtStart' | 'jsLazy' | 'css' | 'fonts' | 'other';
 
+/** Bytes of a group of files, as they are and gzipped. */
 export interface Size {
   raw: number;
   gzip: number;
@@ -28,6 +30,7 @@ export function scriptsLoadedBy(html: string): Set<string> {
   return new Set(urls);
 }
 
+/** Weighs every file of the build in `folder`. */
 export async function measureBuild(folder: string): Promise<BuildBytes> {
   const html = await readFile(join(folder, 'index.html'), 'utf8');
   const atStart = scriptsLoadedBy(html);
@@ -67,10 +70,10 @@ export type FetchedKind = 'html' | 'js' | 'css' | 'fonts';
 /** What the page's first visit has fetched so far: on the wire, and by kind as sent and decoded. */
 export interface Transfer {
   transferred: number;
-  requests: number;
   byKind: Record<FetchedKind, { sent: number; decoded: number }>;
 }
 
+/** Reads the page's navigation and resource timing entries. */
 export function measureTransfer(page: Page): Promise<Transfer> {
   return page.evaluate(() => {
     const kindOf = (entry: PerformanceResourceTiming): FetchedKind | undefined => {
@@ -98,7 +101,6 @@ export function measureTransfer(page: Page): Promise<Transfer> {
     }
     return {
       transferred: entries.reduce((sum, e) => sum + e.transferSize, 0),
-      requests: entries.length,
       byKind,
     };
   });

@@ -10,6 +10,7 @@ export const idleWindow = 10_000;
 /** Top-level tasks and main-thread frames, and nothing else that would slow the page down. */
 const categories = ['toplevel', 'disabled-by-default-devtools.timeline.frame'];
 
+/** What the idle window shows. */
 export interface IdleCost {
   /** Main-thread busy time per displayed frame, in ms. */
   busyPerFrame: number;

@@ -2,13 +2,11 @@
 // perfect memory, so that hundreds of games take seconds rather than hours of driven taps.
 
 /**
- * Plays `games` whole games, each from a new-game tap to the end message, and resolves with the
- * number of buttons it pressed. Rejects when the page does not show the game's tiles, or when a
+ * Plays `games` whole games, each from a new-game tap to the end message. Rejects when the page does not show the game's tiles, or when a
  * press does not show its effect within 20 frames. Runs in the page: it may use nothing from
  * outside its own body.
  */
-export async function playGamesInPage(games: number): Promise<number> {
-  let presses = 0;
+export async function playGamesInPage(games: number): Promise<void> {
   const tiles = () => [...document.querySelectorAll<HTMLButtonElement>('button.tile')];
   const message = () => document.querySelector<HTMLButtonElement>('.message-button');
   const newGame = document.querySelector<HTMLButtonElement>('button[aria-label="New game"]');
@@ -34,7 +32,6 @@ export async function playGamesInPage(games: number): Promise<number> {
     });
   const press = async (button: HTMLButtonElement, shown: () => boolean) => {
     button.click();
-    presses++;
     await nextTask();
     for (let frames = 0; !shown(); frames++) {
       if (frames === 20) throw new Error(`A press of ${button.className} showed nothing`);
@@ -88,5 +85,4 @@ export async function playGamesInPage(games: number): Promise<number> {
   }
   // A port that still listens would outlive the call, and count as the page's listener.
   channel.port1.close();
-  return presses;
 }

@@ -4,10 +4,12 @@ import type { CDPSession, Page } from '@playwright/test';
 import { codeShare, type HeapSnapshot } from './heapSnapshot.ts';
 import { playGamesInPage } from './inPagePlayer.ts';
 
+/** Games in the long run, the first of them included. */
 export const longRunGames = 500;
 /** Where the trend is sampled, once the engine has compiled what the games run. */
 export const midRunGames = 250;
 
+/** Memory at one point of the run, after forced collections. */
 export interface MemorySample {
   /** Bytes of JS heap in use. */
   heap: number;
@@ -19,11 +21,11 @@ export interface MemorySample {
   listeners: number;
 }
 
+/** Memory after 1 game, halfway and after all of them. */
 export interface MemoryGrowth {
   afterOne: MemorySample;
   afterMid: MemorySample;
   afterMany: MemorySample;
-  presses: number;
 }
 
 async function snapshot(cdp: CDPSession): Promise<MemorySample['snapshot']> {
@@ -53,11 +55,11 @@ export async function measureMemory(
 ): Promise<MemoryGrowth | undefined> {
   if ((await page.locator('button.tile').count()) !== 24) return undefined;
   await cdp.send('HeapProfiler.enable');
-  let presses = await page.evaluate(playGamesInPage, 1);
+  await page.evaluate(playGamesInPage, 1);
   const afterOne = await sample(cdp);
-  presses += await page.evaluate(playGamesInPage, midRunGames - 1);
+  await page.evaluate(playGamesInPage, midRunGames - 1);
   const afterMid = await sample(cdp);
-  presses += await page.evaluate(playGamesInPage, longRunGames - midRunGames);
+  await page.evaluate(playGamesInPage, longRunGames - midRunGames);
   const afterMany = await sample(cdp);
-  return { afterOne, afterMid, afterMany, presses };
+  return { afterOne, afterMid, afterMany };
 }

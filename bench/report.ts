@@ -10,6 +10,7 @@ export interface Target {
   text: string;
 }
 
+/** One row of the table. */
 export interface Figure {
   section: string;
   name: string;
@@ -23,11 +24,13 @@ export interface Figure {
   note?: string;
 }
 
+/** A row with its spread and verdict. */
 export interface FigureResult extends Figure {
   spread?: Spread;
   met?: boolean;
 }
 
+/** A figure's spread over the runs and, where it has a target, whether its median meets it. */
 export function evaluate(figure: Figure): FigureResult {
   if (figure.values.length === 0) return figure;
   const result = spread(figure.values);

@@ -7,12 +7,12 @@ import { cpuSlowdown, launchBrowser } from './browser.ts';
 import { buildAll } from './build.ts';
 import { type BuildBytes, measureBuild } from './bytes.ts';
 import { figures } from './figures.ts';
+import type { MemorySample } from './memory.ts';
 import { evaluate, formatTable } from './report.ts';
 import { referencePath, startServer } from './server.ts';
 import { measureStartup } from './startup.ts';
 import { staticScreen } from './staticScreen.ts';
 import { measureThroughput } from './throughput.ts';
-import type { MemorySample } from './memory.ts';
 import { floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
 
 const { values: options } = parseArgs({
@@ -123,7 +123,7 @@ try {
       add('listenersMany', memory.afterMany.listeners - memory.afterOne.listeners);
     }
 
-    add('throughput', measureThroughput(run).perSecond);
+    add('throughput', measureThroughput(run));
   }
 } finally {
   await browser.close();

@@ -58,6 +58,7 @@ export interface TapSummary {
   max: number;
 }
 
+/** The summary of one run's tap durations. */
 export function summariseTaps(durations: readonly number[]): TapSummary {
   const bounded = durations.map((duration) => Math.max(duration, durationThreshold));
   return {

@@ -12,11 +12,11 @@ import {
 export const throughputWindow = 1000;
 
 /**
- * Plays games for the window with a player that taps a random tile still in play, or the message
+ * Player actions per second. Plays games for the window with a player that taps a random tile still in play, or the message
  * once a turn waits, and starts a new game after each end. Deals keep the game's own random
  * source; only the player's choices come from `seed`.
  */
-export function measureThroughput(seed: number): { actions: number; perSecond: number } {
+export function measureThroughput(seed: number): number {
   resetConfig();
   const choose = seededSource(seed);
   let actions = 0;
@@ -34,5 +34,5 @@ export function measureThroughput(seed: number): { actions: number; perSecond: n
     }
     elapsed = performance.now() - start;
   }
-  return { actions, perSecond: (actions / elapsed) * 1000 };
+  return (actions / elapsed) * 1000;
 }

@@ -25,6 +25,7 @@ async function open(page: Page, url: string): Promise<void> {
 
 const hasGameTiles = async (page: Page) => (await page.locator('button.tile').count()) === 24;
 
+/** What a visit of the game measured. */
 export interface GameTaps {
   /** What the visit fetched before the first tap. */
   transfer: Transfer;
@@ -57,6 +58,7 @@ export function floorTaps(browser: Browser, url: string, count: number): Promise
   });
 }
 
+/** The idle window of a page left alone once it has settled. */
 export function idleCost(browser: Browser, url: string): Promise<IdleCost> {
   return inVisit(browser, async ({ page }) => {
     await open(page, url);
