@@ -1,6 +1,6 @@
 // Browser tests: the production build in Debian's Chromium at a phone's size, with touch.
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium.ts';
+import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
 
 const port = 4317;
 const executablePath = chromiumPath();
@@ -21,14 +21,7 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

@@ -7,25 +7,15 @@ import {
   chromium,
   type Page,
 } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium.ts';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 
 /** How many times slower than this machine the phone's CPU runs. */
 export const cpuSlowdown = 4;
 
-/** The same flags as the browser tests: nothing of the browser's own runs in the background. */
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** Debian's Chromium, headless, as the browser tests find it. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = chromiumPath();
-  return chromium.launch({ ...(executablePath ? { executablePath } : {}), args });
+  return chromium.launch({ ...(executablePath ? { executablePath } : {}), args: chromiumArgs });
 }
 
 /** One fresh visit: an empty cache, and a page whose CPU is already slowed before it navigates. */

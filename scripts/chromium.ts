@@ -6,6 +6,16 @@ import { fileURLToPath } from 'node:url';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** Nothing of the browser's own runs in the background: this machine's network is closed. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** CHROME_PATH when set, else the first Chromium or Chrome on PATH. */
 export function chromiumPath(): string | undefined {
   const configured = process.env.CHROME_PATH;
