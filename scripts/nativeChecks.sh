@@ -28,10 +28,12 @@ else
   status=1
 fi
 
-if plistutil -i ios/App/App/Info.plist -o /dev/null; then
+# plistutil exits 0 even when it cannot read its input: its message is the verdict.
+plist_errors=$(plistutil -i ios/App/App/Info.plist -o /dev/null 2>&1)
+if xmllint --noout ios/App/App/Info.plist && [[ -z $plist_errors ]]; then
   echo "iOS Info.plist parses"
 else
-  echo "ios/App/App/Info.plist does not parse" >&2
+  echo "ios/App/App/Info.plist does not parse: $plist_errors" >&2
   status=1
 fi
 
