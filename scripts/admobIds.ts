@@ -1,7 +1,7 @@
 // The AdMob IDs a release may carry: the maker's own, well-formed, and of one publisher per platform.
 
 /** The publisher number of every sample app ID and test ad unit that Google publishes. */
-export const googleSamplePublisher = '3940256099942544';
+const googleSamplePublisher = '3940256099942544';
 
 /** The two phone platforms that a release is made for. */
 export type ReleasePlatform = 'android' | 'ios';
@@ -19,7 +19,7 @@ export interface ReleaseIdVerdict {
 }
 
 /** The settings' names as a maker sets them, so that every message says where to go. */
-export const releaseSettingNames = {
+const releaseSettingNames = {
   android: {
     appId: 'the Android AdMob app ID (Gradle property admobAppId, or ADMOB_ANDROID_APP_ID)',
     bannerId: 'VITE_ADMOB_ANDROID_BANNER_ID',
