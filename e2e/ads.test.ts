@@ -107,9 +107,9 @@ const showBanner = {
 
 const bridges: [Bridge, BridgeCall[]][] = [
   ['resolving', [initialize, showBanner]],
-  // A failed set-up still lets the banner be asked for.
-  ['rejecting', [initialize, showBanner]],
-  ['throwing', [initialize, showBanner]],
+  // No banner without a set-up: on Android it would have no parent view and end the app.
+  ['rejecting', [initialize]],
+  ['throwing', [initialize]],
   ['never settling', [initialize]],
   ['without the plugin', []],
 ];

@@ -93,14 +93,19 @@ describe('admobBannerClient', () => {
   });
 
   it.each([
-    ['shows after a failed set-up', () => rejects(admob.initialize), true],
-    ['says no when the plugin rejects', () => rejects(admob.showBanner), false],
-    ['says no when the plugin throws', () => throws(admob.showBanner), false],
-  ])('%s', async (_, arrange, outcome) => {
+    [
+      'says no without asking the plugin when the set-up rejects',
+      () => rejects(admob.initialize),
+      0,
+    ],
+    ['says no without asking the plugin when the set-up throws', () => throws(admob.initialize), 0],
+    ['says no when the plugin rejects', () => rejects(admob.showBanner), 1],
+    ['says no when the plugin throws', () => throws(admob.showBanner), 1],
+  ])('%s', async (_, arrange, asked) => {
     arrange();
     const banner = client.createBanner(unit, { width: 320, height: 50 });
-    await expect(client.show(banner, bottomCentre)).resolves.toBe(outcome);
-    expect(admob.showBanner).toHaveBeenCalledOnce();
+    await expect(client.show(banner, bottomCentre)).resolves.toBe(false);
+    expect(admob.showBanner).toHaveBeenCalledTimes(asked);
   });
 
   it.each([

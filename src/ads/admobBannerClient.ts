@@ -39,8 +39,8 @@ function initialiseOnce(): Promise<boolean> {
 }
 
 /**
- * Load sets up the SDK; show asks the plugin for the banner once that set-up has settled, either
- * way. The plugin can only centre a banner, so a horizontal offset other than 0 is a no.
+ * Load sets up the SDK; show asks the plugin for the banner only once that set-up has succeeded.
+ * The plugin can only centre a banner, so a horizontal offset other than 0 is a no.
  */
 export const admobBannerClient: BannerAdClient = {
   createBanner: (adUnitId, size) => ({ adUnitId, size }),
@@ -49,7 +49,9 @@ export const admobBannerClient: BannerAdClient = {
 
   show: async (banner, anchor) => {
     if (anchor.horizontalCenterOffset !== 0) return false;
-    await initialiseOnce();
+    // On Android only a successful set-up gives the banner its parent view: a banner asked for
+    // without it throws on the UI thread and ends the app.
+    if (!(await initialiseOnce())) return false;
     return succeeds(async () => {
       const { AdMob, BannerAdPosition, BannerAdSize } = await plugin();
       const adSize = adSizeOf(banner.size, BannerAdSize);

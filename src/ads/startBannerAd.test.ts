@@ -114,8 +114,8 @@ describe('startBannerAd', () => {
   });
 
   it.each([
-    ['the set-up rejects', () => admob.initialize.mockRejectedValue(new Error('offline')), 1],
-    ['the set-up throws', () => admob.initialize.mockImplementation(throwNow), 1],
+    ['the set-up rejects', () => admob.initialize.mockRejectedValue(new Error('offline')), 0],
+    ['the set-up throws', () => admob.initialize.mockImplementation(throwNow), 0],
     ['the set-up never settles', () => admob.initialize.mockImplementation(never), 0],
     ['the show rejects', () => admob.showBanner.mockRejectedValue(new Error('no fill')), 1],
     ['the show throws', () => admob.showBanner.mockImplementation(throwNow), 1],
