@@ -4,8 +4,10 @@ import type { BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
 
 const admob = vi.hoisted(() => ({
   initialize: vi.fn<() => Promise<void>>(),
+  requestConsentInfo: vi.fn<() => Promise<unknown>>(),
   showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
 }));
+vi.mock('./platform.ts', () => ({ currentPlatform: () => 'android' }));
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: admob,
   BannerAdSize: {
@@ -16,6 +18,7 @@ vi.mock('@capacitor-community/admob', () => ({
     LEADERBOARD: 'LEADERBOARD',
   },
   BannerAdPosition: { TOP_CENTER: 'TOP_CENTER', CENTER: 'CENTER', BOTTOM_CENTER: 'BOTTOM_CENTER' },
+  AdmobConsentStatus: { OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED' },
 }));
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
@@ -40,6 +43,11 @@ let client: BannerAdClient;
 
 beforeEach(async () => {
   admob.initialize.mockReset().mockResolvedValue(undefined);
+  admob.requestConsentInfo.mockReset().mockResolvedValue({
+    status: 'OBTAINED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  });
   admob.showBanner.mockReset().mockResolvedValue(undefined);
   vi.resetModules();
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));

@@ -1,6 +1,9 @@
 // The ad service client over the AdMob plugin, whose one banner call both loads and shows.
 import type { BannerAdSize } from '@capacitor-community/admob';
+import { adServiceSetUp } from './adServiceSetUp.ts';
+import { askForTracking } from './askForTracking.ts';
 import type { BannerAdClient, BannerSize } from './BannerAdClient.ts';
+import { currentPlatform } from './platform.ts';
 
 // Imported on first use, so the web build, which never asks, does not load the plugin.
 const plugin = () => import('@capacitor-community/admob');
@@ -27,35 +30,26 @@ async function succeeds(request: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
-let initialised: Promise<boolean> | undefined;
-
-// The SDK is set up once per process, whoever asks first.
-function initialiseOnce(): Promise<boolean> {
-  initialised ??= succeeds(async () => {
-    const { AdMob } = await plugin();
-    await AdMob.initialize();
-  });
-  return initialised;
-}
-
 /**
- * Load sets up the SDK; show asks the plugin for the banner only once that set-up has succeeded.
- * The plugin can only centre a banner, so a horizontal offset other than 0 is a no.
+ * Load runs the set-up (the SDK, then consent); show asks the plugin for the banner only once that
+ * set-up allows ads, on iOS after the tracking question. The plugin can only centre a banner, so a
+ * horizontal offset other than 0 is a no.
  */
 export const admobBannerClient: BannerAdClient = {
   createBanner: (adUnitId, size) => ({ adUnitId, size }),
 
-  load: () => initialiseOnce(),
+  load: async () => (await adServiceSetUp()).canRequestAds,
 
   show: async (banner, anchor) => {
     if (anchor.horizontalCenterOffset !== 0) return false;
     // On Android only a successful set-up gives the banner its parent view: a banner asked for
     // without it throws on the UI thread and ends the app.
-    if (!(await initialiseOnce())) return false;
+    if (!(await adServiceSetUp()).canRequestAds) return false;
     return succeeds(async () => {
       const { AdMob, BannerAdPosition, BannerAdSize } = await plugin();
       const adSize = adSizeOf(banner.size, BannerAdSize);
       if (adSize === undefined) throw new RangeError('Not an AdMob banner size');
+      if (currentPlatform() === 'ios') await askForTracking(AdMob);
       await AdMob.showBanner({
         adId: banner.adUnitId,
         adSize,
@@ -64,4 +58,12 @@ export const admobBannerClient: BannerAdClient = {
       });
     });
   },
+
+  privacyOptionsRequired: async () => (await adServiceSetUp()).privacyOptionsRequired,
+
+  showPrivacyOptions: () =>
+    succeeds(async () => {
+      const { AdMob } = await plugin();
+      await AdMob.showPrivacyOptionsForm();
+    }),
 };

@@ -12,6 +12,10 @@ function fakeClient() {
     createBanner: vi.fn<BannerAdClient['createBanner']>((adUnitId, size) => ({ adUnitId, size })),
     load: vi.fn<BannerAdClient['load']>(() => Promise.resolve(true)),
     show: vi.fn<BannerAdClient['show']>(() => Promise.resolve(true)),
+    privacyOptionsRequired: vi.fn<BannerAdClient['privacyOptionsRequired']>(() =>
+      Promise.resolve(false),
+    ),
+    showPrivacyOptions: vi.fn<BannerAdClient['showPrivacyOptions']>(() => Promise.resolve(true)),
   };
   return client;
 }
