@@ -27,11 +27,11 @@ async function setUp(): Promise<AdServiceSetUp> {
   const formDue =
     asked.status === AdmobConsentStatus.REQUIRED && asked.isConsentFormAvailable === true;
   const answered = formDue ? await attempt(() => AdMob.showConsentForm()) : asked;
+  // The plugin exports this enum's type only, so its value is read as text.
+  const privacyOptions: string = (answered ?? asked).privacyOptionsRequirementStatus;
   return {
     canRequestAds: answered?.canRequestAds === true,
-    // The plugin does not export this enum, only its type.
-    privacyOptionsRequired:
-      String((answered ?? asked).privacyOptionsRequirementStatus) === 'REQUIRED',
+    privacyOptionsRequired: privacyOptions === 'REQUIRED',
   };
 }
 

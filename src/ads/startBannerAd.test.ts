@@ -1,4 +1,4 @@
-import type { AdmobConsentInfo, BannerAdOptions } from '@capacitor-community/admob';
+import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { BannerAdClient } from './BannerAdClient.ts';
 import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
@@ -47,18 +47,24 @@ function throwNow(): never {
 }
 
 /** Consent information as the plugin answers it. */
+interface ConsentInfo {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: string;
+  isConsentFormAvailable: boolean;
+}
 function info(
   status: string,
   canRequestAds: boolean,
   privacy = 'NOT_REQUIRED',
   isConsentFormAvailable = true,
-): AdmobConsentInfo {
+): ConsentInfo {
   return {
     status,
     canRequestAds,
     privacyOptionsRequirementStatus: privacy,
     isConsentFormAvailable,
-  } as AdmobConsentInfo;
+  };
 }
 const obtained = info('OBTAINED', true);
 const formDue = info('REQUIRED', false);
@@ -129,10 +135,9 @@ const all =
   () => {
     for (const arrange of arrangements) arrange();
   };
-const consentInfo = (answer: AdmobConsentInfo) =>
+const consentInfo = (answer: ConsentInfo) =>
   set('requestConsentInfo', () => Promise.resolve(answer));
-const formAnswer = (answer: AdmobConsentInfo) =>
-  set('showConsentForm', () => Promise.resolve(answer));
+const formAnswer = (answer: ConsentInfo) => set('showConsentForm', () => Promise.resolve(answer));
 const tracking = (status: Answer) =>
   set('trackingAuthorizationStatus', () => Promise.resolve({ status }));
 
@@ -392,9 +397,11 @@ describe('startBannerAd', () => {
     const open = await startBannerAd();
     expect(open?.()).toBeUndefined();
     let result = 'pending';
-    void showPrivacyOptions.mock.results[0]?.value.then((opened: boolean) => {
-      result = opened ? 'opened' : 'not opened';
-    });
+    void (showPrivacyOptions.mock.results[0]?.value as Promise<boolean> | undefined)?.then(
+      (opened: boolean) => {
+        result = opened ? 'opened' : 'not opened';
+      },
+    );
     await settled();
     expect(heard).toEqual([...upToConsent, 'showBanner', 'showPrivacyOptionsForm']);
     expect(result).toBe(outcome);

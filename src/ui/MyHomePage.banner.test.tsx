@@ -90,3 +90,33 @@ describe('the banner at the screen’s start-up', () => {
     root.remove();
   });
 });
+
+describe('the privacy choices', () => {
+  it.each([
+    ['Android, where required', 'android', true, true],
+    ['iOS, where required', 'ios', true, true],
+    ['Android, where not required', 'android', false, false],
+    ['the web', 'web', true, false],
+  ])('on %s', async (_, platform, required, shown) => {
+    const { MyHomePage } = await freshScreen(platform);
+    const client = fakeClient();
+    client.privacyOptionsRequired.mockResolvedValue(required);
+    const root = document.createElement('div');
+    document.body.append(root);
+    await act(() => {
+      render(<MyHomePage adClient={client} />, root);
+    });
+    await act(() => Promise.resolve());
+    const control = root.querySelector<HTMLButtonElement>('button.privacy-choices');
+    const body = root.querySelector('.body');
+    expect(control?.textContent ?? null).toBe(shown ? 'Privacy choices' : null);
+    expect(body?.classList.contains('with-privacy-choices')).toBe(shown);
+    control?.click();
+    control?.click();
+    expect(client.showPrivacyOptions).toHaveBeenCalledTimes(shown ? 2 : 0);
+    await act(() => {
+      render(null, root);
+    });
+    root.remove();
+  });
+});
