@@ -1,6 +1,7 @@
 // The banner in the production build: none on the web; on a faked Android or iOS bridge the set-up,
 // consent and tracking steps before it, the privacy choices, and an ad service that fails in every way
 // without the game noticing.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import {
@@ -174,6 +175,10 @@ test.describe('where the ad service requires a way back to the privacy choices',
       const lowest = Math.max(...tiles.map((tile) => tile.bottom));
       expect(box?.y ?? 0).toBeGreaterThanOrEqual(lowest);
       expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(640 - 50 - 8);
+
+      // Every rule of axe, its contrast on the board's background among them.
+      const axe = await new AxeBuilder({ page }).include('.privacy-choices').analyze();
+      expect(axe.violations.map((rule) => rule.id)).toEqual([]);
 
       await control.tap();
       await expect.poll(() => calledMethods(calls)).toContain('showPrivacyOptionsForm');
