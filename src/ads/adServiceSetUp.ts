@@ -1,5 +1,7 @@
-// The ad service's set-up, once per process: the SDK first, then the user's consent through Google's UMP.
+// The ad service's set-up, once per process: the SDK first, then the user's consent (Google's UMP).
 import { attempt } from './attempt.ts';
+
+const plugin = () => import('@capacitor-community/admob');
 
 /** What the set-up found out; both false when any step of it failed. */
 export interface AdServiceSetUp {
@@ -12,7 +14,7 @@ export interface AdServiceSetUp {
 const noAds: AdServiceSetUp = { canRequestAds: false, privacyOptionsRequired: false };
 
 async function setUp(): Promise<AdServiceSetUp> {
-  const admob = await attempt(() => import('@capacitor-community/admob'));
+  const admob = await attempt(plugin);
   if (!admob) return noAds;
   const { AdMob, AdmobConsentStatus } = admob;
   // The consent form needs the plugin's set-up on iOS, and the banner needs it on Android.

@@ -127,4 +127,24 @@ describe('admobBannerClient', () => {
     await expect(client.show(client.createBanner(unit, size), anchor)).resolves.toBe(false);
     expect(admob.showBanner).not.toHaveBeenCalled();
   });
+
+  it('says no to every request when its code cannot load, and asks the plugin nothing', async () => {
+    vi.doMock('./admobRequests.ts', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    vi.resetModules();
+    const { admobBannerClient: offline } = await import('./admobBannerClient.ts');
+    const banner = offline.createBanner(unit, { width: 320, height: 50 });
+    await expect(
+      Promise.all([
+        offline.load(banner),
+        offline.show(banner, bottomCentre),
+        offline.privacyOptionsRequired(),
+        offline.showPrivacyOptions(),
+      ]),
+    ).resolves.toEqual([false, false, false, false]);
+    expect(admob.initialize).not.toHaveBeenCalled();
+    expect(admob.showBanner).not.toHaveBeenCalled();
+    vi.doUnmock('./admobRequests.ts');
+  });
 });
