@@ -14,7 +14,7 @@ vi.mock('@capacitor-community/admob', () => ({
   BannerAdSize: { BANNER: 'BANNER' },
   BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
 }));
-vi.mock('./platform.ts', () => ({ currentPlatform: getPlatform }));
+vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 const makerUnit = 'ca-app-pub-1111111111111111/2222222222';
 const never = () => new Promise<void>(() => undefined);
