@@ -3,9 +3,42 @@ import { render } from 'preact';
 import './ui/fonts.css';
 import './ui/screen.css';
 import { MyApp } from './ui/MyApp.tsx';
+import { storedGame } from './shell/storedGame.ts';
 import { startTextScale } from './shell/textScale.ts';
 
-startTextScale();
+// Its own chunk: a first start on the web loads none of it before the first screen.
+const savedGame = () => import('./shell/savedGame.ts');
 
-const root = document.getElementById('app');
-if (root) render(<MyApp />, root);
+function save(): void {
+  savedGame().then(
+    ({ saveGame }) => {
+      saveGame();
+    },
+    () => undefined,
+  );
+}
+
+function mount(): void {
+  const root = document.getElementById('app');
+  if (!root) return;
+  render(<MyApp />, root);
+  // Every player action is a click on one of the screen's buttons, so a click reaching the root
+  // comes after its action: the one place that sees them all, keyboard and screen reader included.
+  root.addEventListener('click', save);
+}
+
+startTextScale();
+const stored = storedGame();
+if (stored === null) {
+  mount();
+} else {
+  // The first screen shows the stored game, so it waits for the checks that restore it.
+  void savedGame()
+    .then(
+      ({ restoreSavedGame }) => {
+        restoreSavedGame(stored);
+      },
+      () => undefined,
+    )
+    .then(mount);
+}
