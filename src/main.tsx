@@ -3,20 +3,8 @@ import { render } from 'preact';
 import './ui/fonts.css';
 import './ui/screen.css';
 import { MyApp } from './ui/MyApp.tsx';
-import { storedGame } from './shell/storedGame.ts';
+import { saveGame, storedGame } from './shell/savedGame.ts';
 import { startTextScale } from './shell/textScale.ts';
-
-// Its own chunk: a first start on the web loads none of it before the first screen.
-const savedGame = () => import('./shell/savedGame.ts');
-
-function save(): void {
-  savedGame().then(
-    ({ saveGame }) => {
-      saveGame();
-    },
-    () => undefined,
-  );
-}
 
 function mount(): void {
   const root = document.getElementById('app');
@@ -24,7 +12,7 @@ function mount(): void {
   render(<MyApp />, root);
   // Every player action is a click on one of the screen's buttons, so a click reaching the root
   // comes after its action: the one place that sees them all, keyboard and screen reader included.
-  root.addEventListener('click', save);
+  root.addEventListener('click', saveGame);
 }
 
 startTextScale();
@@ -33,7 +21,7 @@ if (stored === null) {
   mount();
 } else {
   // The first screen shows the stored game, so it waits for the checks that restore it.
-  void savedGame()
+  void import('./shell/restoreSavedGame.ts')
     .then(
       ({ restoreSavedGame }) => {
         restoreSavedGame(stored);
