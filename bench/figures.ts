@@ -148,6 +148,8 @@ export function figures(
     row('memory', `JS listeners added over ${longRunGames - 1} games`, '', 'listenersMany', {
       missing: gaps.noTiles,
     }),
+    row('storage', 'one save after an action', 'ms', 'savePerAction', { missing: gaps.noTiles }),
+    row('storage', 'characters saved', '', 'saveStored', { missing: gaps.noTiles }),
     row('rules', 'player actions per second (Node)', '/s', 'throughput'),
   ];
 }

@@ -12,6 +12,7 @@ import { evaluate, formatTable } from './report.ts';
 import { referencePath, startServer } from './server.ts';
 import { measureStartup } from './startup.ts';
 import { staticScreen } from './staticScreen.ts';
+import { saveCost } from './storage.ts';
 import { measureThroughput } from './throughput.ts';
 import { floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
 
@@ -122,6 +123,10 @@ try {
       add('nodesGrowth', (memory.afterMany.nodes / memory.afterOne.nodes - 1) * 100);
       add('listenersMany', memory.afterMany.listeners - memory.afterOne.listeners);
     }
+
+    const save = await saveCost(browser, gameUrl);
+    add('savePerAction', save?.perSave);
+    add('saveStored', save?.stored);
 
     add('throughput', measureThroughput(run));
   }

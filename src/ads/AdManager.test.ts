@@ -3,7 +3,7 @@ import { AdManager, testBannerAdUnitId } from './AdManager.ts';
 import { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
 
 const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
-vi.mock('./platform.ts', () => ({ currentPlatform: getPlatform }));
+vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 const makerUnit = 'ca-app-pub-1111111111111111/2222222222';
 

@@ -1,5 +1,5 @@
 // The banner ad unit for the platform the app runs on.
-import { currentPlatform } from './platform.ts';
+import { currentPlatform } from '../platform.ts';
 import { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
 
 /** AdMob's published test banner unit: serves test ads, so a build without a setting earns nothing. */

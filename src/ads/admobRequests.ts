@@ -3,7 +3,7 @@ import type { BannerAdSize } from '@capacitor-community/admob';
 import { adServiceSetUp } from './adServiceSetUp.ts';
 import { askForTracking } from './askForTracking.ts';
 import type { BannerAdClient, BannerSize } from './BannerAdClient.ts';
-import { currentPlatform } from './platform.ts';
+import { currentPlatform } from '../platform.ts';
 
 const plugin = () => import('@capacitor-community/admob');
 

@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { bannerAreaHeight } from './bannerAreaHeight.ts';
 
 const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
-vi.mock('./platform.ts', () => ({ currentPlatform: getPlatform }));
+vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 it.each([
   ['android', 50],

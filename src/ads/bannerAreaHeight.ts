@@ -1,6 +1,6 @@
 // The height the screen keeps clear at its bottom for the banner.
 import { bannerSize } from './bannerSize.ts';
-import { currentPlatform } from './platform.ts';
+import { currentPlatform } from '../platform.ts';
 
 /**
  * The banner's height on Android and iOS, 0 elsewhere (no banner there). The ad service puts the

@@ -38,7 +38,7 @@ vi.mock('@capacitor-community/admob', () => ({
     UNKNOWN: 'UNKNOWN',
   },
 }));
-vi.mock('./platform.ts', () => ({ currentPlatform: getPlatform }));
+vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 const makerUnit = 'ca-app-pub-1111111111111111/2222222222';
 const never = () => new Promise<never>(() => undefined);

@@ -3,8 +3,8 @@ import { AdManager } from './AdManager.ts';
 import { admobBannerClient } from './admobBannerClient.ts';
 import type { BannerAd, BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
 import { bannerSize } from './bannerSize.ts';
+import { currentPlatform } from '../platform.ts';
 import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
-import { currentPlatform } from './platform.ts';
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
 

@@ -34,6 +34,9 @@ export const Config = {
   },
 };
 
+/** Every value of Config but the pool: what a position of the game consists of. */
+export type ConfigValues = Omit<typeof Config, 'allIcons'>;
+
 /** Puts every value back to its program-start value, keeping the same grid and pool lists. */
 export function resetConfig(): void {
   Config.gameOn = false;

@@ -1,7 +1,6 @@
-// Test support: the rules' invariants over Config, each failure thrown with what was found.
+// The rules' invariants over Config or a candidate for it, each failure thrown with what was found.
 import { type Cell, cardBack } from './CardFace.ts';
-import { Config } from './Config.ts';
-import { Functions } from './Functions.ts';
+import { Config, type ConfigValues } from './Config.ts';
 import { forEachCell } from './grid.ts';
 
 const pairsPerBoard = 12;
@@ -21,15 +20,16 @@ function fail(message: string): never {
 }
 
 /**
- * Checks every invariant that holds between two player actions; `pairsMatched` is the number of
- * pairs matched since the program started or the last new game, as the caller counted them.
+ * Checks every invariant that holds between two player actions, of Config unless another `state` is
+ * given; `pairsMatched` is the number of pairs matched since the program started or the last new
+ * game, as the caller counted them.
  */
-export function checkInvariants(pairsMatched: number): void {
+export function checkInvariants(pairsMatched: number, state: ConfigValues = Config): void {
   const removedFaces: Cell[] = [];
   let faceUp = 0;
-  forEachCell(Config.shownBoard, (shown, row, column) => {
-    const removed = Config.removedCardsBoard[row]?.[column];
-    const dealt = Config.board[row]?.[column] ?? null;
+  forEachCell(state.shownBoard, (shown, row, column) => {
+    const removed = state.removedCardsBoard[row]?.[column];
+    const dealt = state.board[row]?.[column] ?? null;
     if ((shown === null) !== removed) {
       fail(
         `(${row}, ${column}) shows ${shown === null ? 'nothing' : 'a card'} but removed=${String(removed)}`,
@@ -42,7 +42,7 @@ export function checkInvariants(pairsMatched: number): void {
     if (removed) removedFaces.push(dealt);
   });
   if (faceUp > 2) fail(`${faceUp} cards are face up`);
-  if (faceUp === 2 && !Config.turnHasEnded) fail('two cards are face up but the turn is open');
+  if (faceUp === 2 && !state.turnHasEnded) fail('two cards are face up but the turn is open');
   if (removedFaces.length % 2 !== 0)
     fail(`${removedFaces.length} cards are removed, an odd number`);
   for (const face of removedFaces) {
@@ -50,24 +50,27 @@ export function checkInvariants(pairsMatched: number): void {
       fail('a removed card has no removed partner of the same face');
     }
   }
-  const credited = Config.playerOneScore + Config.playerTwoScore;
+  const credited = state.playerOneScore + state.playerTwoScore;
   if (credited !== pairsMatched)
     fail(`the scores credit ${credited} pairs, ${pairsMatched} were matched`);
   if (pairsMatched > pairsPerBoard) fail(`${pairsMatched} pairs matched on one board`);
   // Typed 0 | 1, but nothing at run time stops a bad write.
-  const player: number = Config.player;
+  const player: number = state.player;
   if (player !== 0 && player !== 1) fail(`player is ${player}`);
-  if (Config.pairHasFoundIn.length !== 0 && Config.pairHasFoundIn.length !== 4) {
-    fail(`pairHasFoundIn holds ${Config.pairHasFoundIn.length} entries`);
+  if (state.pairHasFoundIn.length !== 0 && state.pairHasFoundIn.length !== 4) {
+    fail(`pairHasFoundIn holds ${state.pairHasFoundIn.length} entries`);
   }
 }
 
-/** Checks a game that has just ended: all 12 pairs credited and the winner to move. */
-export function checkFinishedGame(): void {
-  const credited = Config.playerOneScore + Config.playerTwoScore;
-  if (credited !== pairsPerBoard) fail(`the game ended with ${credited} pairs credited`);
-  const winner = Functions.getWinner();
-  if (winner !== 1 && winner !== 2) fail('the game ended without a winner');
-  if (Config.player !== winner - 1)
-    fail(`player ${winner} won but player ${Config.player + 1} is to move`);
+/**
+ * Checks a game that has just ended, Config's unless another `state` is given: all 12 pairs credited
+ * and the winner, the one with more pairs, to move.
+ */
+export function checkFinishedGame(state: ConfigValues = Config): void {
+  const { playerOneScore: one, playerTwoScore: two } = state;
+  if (one + two !== pairsPerBoard) fail(`the game ended with ${one + two} pairs credited`);
+  if (one === two) fail('the game ended without a winner');
+  const winner = one > two ? 1 : 2;
+  if (state.player !== winner - 1)
+    fail(`player ${winner} won but player ${state.player + 1} is to move`);
 }

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { BannerAdClient } from '../ads/index.ts';
 
 const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
-vi.mock('../ads/platform.ts', () => ({ currentPlatform: getPlatform }));
+vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 function fakeClient() {
   const client = {

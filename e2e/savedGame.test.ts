@@ -1,0 +1,125 @@
+// The game kept across a reload and a relaunch, as the app killed in the background comes back, and
+// a storage that refuses to be written.
+import type { Page } from '@playwright/test';
+import { expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
+import { playPerfectGame } from './player.ts';
+
+/** What the player sees: every tile, the message if any, both badges and who is to move. */
+async function screenView(page: Page) {
+  return {
+    board: await readBoard(page),
+    message: (await message(page).count()) > 0 ? await message(page).textContent() : null,
+    badges: await page.locator('.score-badge-text').allTextContents(),
+    toMove: await page.locator('.score-icon[aria-current="true"]').getAttribute('aria-label'),
+  };
+}
+
+async function reloadGame(page: Page): Promise<void> {
+  await page.reload();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  await expect(page.locator('.tile')).toHaveCount(24);
+}
+
+test('a reload in the middle of a turn, with the message up and after a pair shows the same screen', async ({
+  page,
+}) => {
+  await openGame(page);
+  await tile(page, 0, 0).tap();
+  const oneUp = await screenView(page);
+  expect(oneUp.board.filter((view) => view.state === 'faceUp')).toHaveLength(1);
+  await reloadGame(page);
+  expect(await screenView(page)).toEqual(oneUp);
+
+  // The perfect player reads the board as it goes, so it plays on from the restored one.
+  const texts = await playPerfectGame(page, (text) => text.includes('CONTINUE'));
+  expect(texts.at(-1)).toContain('CONTINUE');
+  const pairUp = await screenView(page);
+  await reloadGame(page);
+  expect(await screenView(page)).toEqual(pairUp);
+
+  await message(page).tap();
+  const removed = await screenView(page);
+  expect(removed.board.filter((view) => view.state === 'removed')).toHaveLength(2);
+  expect(removed.badges.map(Number).reduce((a, b) => a + b)).toBeGreaterThanOrEqual(1);
+  await reloadGame(page);
+  expect(await screenView(page)).toEqual(removed);
+
+  await playPerfectGame(page, (text) => text.includes('TURN'));
+  const waiting = await screenView(page);
+  expect(waiting.message).toContain("IT'S YOUR TURN");
+  await reloadGame(page);
+  expect(await screenView(page)).toEqual(waiting);
+  await message(page).tap();
+  await expect(message(page)).toHaveCount(0);
+});
+
+test('a relaunch, a new page of the same app, shows the same game', async ({ page, context }) => {
+  await openGame(page);
+  await playPerfectGame(page, (text) => text.includes('TURN'));
+  const waiting = await screenView(page);
+  await page.close();
+  const relaunched = await context.newPage();
+  await openGame(relaunched);
+  expect(await screenView(relaunched)).toEqual(waiting);
+});
+
+test('a finished game, once its end message is tapped, comes back as a fresh start', async ({
+  page,
+}) => {
+  await openGame(page);
+  const fresh = await screenView(page);
+  const texts = await playPerfectGame(page);
+  expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
+  const ended = await screenView(page);
+  await reloadGame(page);
+  expect(await screenView(page)).toEqual(ended);
+  await message(page).tap();
+  await reloadGame(page);
+  expect(await screenView(page)).toEqual(fresh);
+});
+
+test('a new game is what a reload brings back after it', async ({ page }) => {
+  await openGame(page);
+  await playPerfectGame(page, (text) => text.includes('CONTINUE'));
+  await page.getByRole('button', { name: 'New game' }).tap();
+  const started = await screenView(page);
+  expect(started.board.every((view) => view.state === 'faceDown')).toBe(true);
+  expect(started.badges).toEqual(['0', '0']);
+  await reloadGame(page);
+  expect(await screenView(page)).toEqual(started);
+});
+
+test('with a storage that throws on every call the game plays on, and starts afresh', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    for (const method of ['getItem', 'setItem', 'removeItem'] as const) {
+      Storage.prototype[method] = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    }
+  });
+  await openGame(page);
+  const texts = await playPerfectGame(page, (text) => text.includes('CONTINUE'));
+  expect(texts.at(-1)).toContain('CONTINUE');
+  await message(page).tap();
+  await expect(message(page)).toHaveCount(0);
+  await reloadGame(page);
+  expect((await readBoard(page)).every((view) => view.state === 'faceDown')).toBe(true);
+});
+
+test('a hand-edited save is ignored whole: a fresh start, nothing heard', async ({ page }) => {
+  await openGame(page);
+  await tile(page, 0, 0).tap();
+  await page.evaluate(() => {
+    const key = Object.keys(localStorage)[0] ?? '';
+    const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    localStorage.setItem(key, JSON.stringify({ ...saved, playerTwoScore: 3 }));
+  });
+  await reloadGame(page);
+  expect((await readBoard(page)).every((view) => view.state === 'faceDown')).toBe(true);
+  await tile(page, 0, 0).tap();
+  await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
+});

@@ -1,0 +1,199 @@
+// The phone's text size: the web view's own zoom pinned, the words scaled, and the screen whole at
+// every scale, with the Android bridge faked before the app loads.
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { layoutProblems } from './layoutProblems.ts';
+import { fakeAndroid, type TextZoomMode } from './phoneBridge.ts';
+import { playPerfectGame } from './player.ts';
+
+const glyphPx = (page: Page) =>
+  tile(page, 0, 0)
+    .locator('.glyph')
+    .evaluate((glyph) => parseFloat(getComputedStyle(glyph).fontSize));
+const textScale = (page: Page) =>
+  page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'));
+const fontPx = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, {
+    body: await page.screenshot({ animations: 'disabled' }),
+    contentType: 'image/png',
+  });
+}
+
+/** Every console message and unhandled rejection from the page's start. */
+function listen(page: Page): string[] {
+  const heard: string[] = [];
+  page.on('console', (entry) => heard.push(`${entry.type()}: ${entry.text()}`));
+  page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
+  return heard;
+}
+
+const screens = [
+  { width: 360, height: 640 },
+  { width: 411, height: 731 },
+];
+
+for (const scale of [1, 1.3, 2]) {
+  for (const screen of screens) {
+    test(`at ${scale * 100}% text on ${screen.width} × ${screen.height}, the bar and the board stay whole`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(screen);
+      const calls = await fakeAndroid(page, { kind: 'preferring', scale });
+      await openGame(page);
+      await expect
+        .poll(calls)
+        .toContainEqual({ plugin: 'TextZoom', method: 'set', options: { value: 1 } });
+      await expect.poll(() => textScale(page)).toBe(scale === 1 ? '' : String(scale));
+      expect(await fontPx(page, '.title')).toBeCloseTo(20 * scale, 3);
+      expect(await fontPx(page, '.score-badge-text')).toBeCloseTo(11 * scale, 3);
+      expect(await layoutProblems(page)).toEqual([]);
+      // Each of the three messages, the widest last.
+      const texts = await playPerfectGame(page, (text) => text.includes('TURN'));
+      for (const text of texts) expect(text).toMatch(/^TAP HERE:\n/);
+      expect(await fontPx(page, '.message-button')).toBeCloseTo(13 * scale, 3);
+      expect(await layoutProblems(page)).toEqual([]);
+      await keepScreenshot(page, testInfo, `${scale * 100}% at ${screen.width}`);
+      // The icon glyphs keep the layout's sizes whatever the words do.
+      const glyph = await glyphPx(page);
+      expect(glyph).toBeLessThanOrEqual((screen.width / 411.42857142857144) * 70 + 1e-3);
+      if (scale === 1) {
+        expect((await page.locator('.top-bar').boundingBox())?.height).toBe(56);
+        expect(glyph).toBeCloseTo((screen.width / 411.42857142857144) * 70, 3);
+      }
+      expect(
+        await page
+          .locator('.score-icon .score-icon-glyph .glyph')
+          .first()
+          .evaluate((g) => getComputedStyle(g).fontSize),
+      ).toBe('24px');
+    });
+  }
+}
+
+test('the end message at 200% on the narrow screen is whole too', async ({ page }, testInfo) => {
+  await page.setViewportSize(screens[0] ?? { width: 360, height: 640 });
+  await fakeAndroid(page, { kind: 'preferring', scale: 2 });
+  await openGame(page);
+  await expect.poll(() => textScale(page)).toBe('2');
+  const texts = await playPerfectGame(page);
+  expect(texts.at(-1)).toMatch(/^GAME ENDED,\n/);
+  expect(await layoutProblems(page)).toEqual([]);
+  await keepScreenshot(page, testInfo, 'the end at 200%');
+});
+
+for (const [preferred, applied] of [
+  [3.1, '2'],
+  [0.85, ''],
+] as const) {
+  test(`a preferred scale of ${preferred} scales the words by ${applied || 1}: the design's sizes are the least, 200% the most`, async ({
+    page,
+  }) => {
+    const calls = await fakeAndroid(page, { kind: 'preferring', scale: preferred });
+    await openGame(page);
+    await expect
+      .poll(calls)
+      .toContainEqual({ plugin: 'TextZoom', method: 'getPreferred', options: undefined });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await textScale(page)).toBe(applied);
+  });
+}
+
+const failures: [string, TextZoomMode][] = [
+  ['rejecting', { kind: 'rejecting' }],
+  ['throwing', { kind: 'throwing' }],
+  ['never settling', { kind: 'never settling' }],
+  ['missing', { kind: 'missing' }],
+  ['answering with no number', { kind: 'preferring', scale: 'large' }],
+];
+
+for (const [name, mode] of failures) {
+  test(`with a text zoom plugin ${name}, the words stay at 100% and nothing is heard`, async ({
+    page,
+  }) => {
+    const heard = listen(page);
+    const calls = await fakeAndroid(page, mode);
+    await openGame(page);
+    await expect
+      .poll(calls)
+      .toContainEqual(expect.objectContaining({ plugin: 'AdMob', method: 'showBanner' }));
+    await tile(page, 0, 0).tap();
+    await tile(page, 5, 3).tap();
+    await message(page).tap();
+    expect(await textScale(page)).toBe('');
+    expect((await page.locator('.top-bar').boundingBox())?.height).toBe(56);
+    expect(heard).toEqual([]);
+  });
+}
+
+test('on the web no plugin is asked and the browser zoom stays as it is', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openGame(page);
+  await tile(page, 0, 0).tap();
+  // The entry and the saved game's chunk, which the tap loads; neither the plugin nor Capacitor.
+  expect(scripts.filter((path) => !/\/(index|savedGame)-[\w-]+\.js$/.test(path))).toEqual([]);
+  expect(await textScale(page)).toBe('');
+});
+
+test('a scale that arrives after the first screen never shows a clipped bar', async ({ page }) => {
+  await page.addInitScript(() => {
+    const clipped: string[] = [];
+    Object.assign(window, { clippedFrames: clipped });
+    const watch = () => {
+      const bar = document.querySelector('.top-bar');
+      const title = document.querySelector('.title');
+      if (
+        bar &&
+        title &&
+        title.getBoundingClientRect().bottom > bar.getBoundingClientRect().bottom + 0.5
+      ) {
+        clipped.push(document.documentElement.style.getPropertyValue('--text-scale'));
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await fakeAndroid(page, { kind: 'preferring', scale: 2 });
+  await openGame(page);
+  await expect.poll(() => textScale(page)).toBe('2');
+  // A few frames after the change, each of them watched.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  expect(
+    await page.evaluate(() => (window as unknown as { clippedFrames: string[] }).clippedFrames),
+  ).toEqual([]);
+});
+
+test('what the pinned zoom prevents: every font scaled, icons included, breaks the screen', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(screens[0] ?? { width: 360, height: 640 });
+  await openGame(page);
+  await tile(page, 0, 0).tap();
+  await tile(page, 5, 3).tap();
+  await expect(message(page)).toBeVisible();
+  // The web view's own text zoom: every font size times 1.3, the boxes as laid out for 100%.
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll<HTMLElement>('.screen *')) {
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      element.style.setProperty('font-size', `${size * 1.3}px`, 'important');
+    }
+  });
+  const problems = await layoutProblems(page);
+  await keepScreenshot(page, testInfo, 'every font at 130%');
+  expect(problems).toContainEqual(
+    expect.stringMatching(/^tile 0,0's glyph is drawn at 7\d\.\d px, outside its tile$/),
+  );
+  expect(problems.filter((problem) => problem.includes('glyph'))).toHaveLength(24);
+});

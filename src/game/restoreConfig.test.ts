@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { cardBack } from './CardFace.ts';
+import { Config, type ConfigValues, resetConfig } from './Config.ts';
+import { dealtPairs, seededSource } from './fixedDeal.ts';
+import { onNewGamePressed, onTilePressed } from './actions.ts';
+import { setRandomSource } from './random.ts';
+import { restoreConfig } from './restoreConfig.ts';
+
+/** A copy of Config's position with grids of their own. */
+const capture = (): ConfigValues => ({
+  ...Config,
+  pairHasFoundIn: [...Config.pairHasFoundIn],
+  board: Config.board.map((cells) => [...cells]),
+  shownBoard: Config.shownBoard.map((cells) => [...cells]),
+  removedCardsBoard: Config.removedCardsBoard.map((cells) => [...cells]),
+});
+const rows = () => [Config.board, Config.shownBoard, Config.removedCardsBoard].flat();
+
+beforeEach(() => {
+  resetConfig();
+  setRandomSource(seededSource(3));
+});
+
+describe('restoreConfig', () => {
+  it('copies a reachable position into the same grid lists, cell by cell', () => {
+    onNewGamePressed();
+    const [row, column] = dealtPairs()[0]?.[0] ?? [0, 0];
+    onTilePressed(row, column);
+    const saved = capture();
+    resetConfig();
+    const before = rows();
+    expect(restoreConfig(saved)).toBe(true);
+    rows().forEach((row, i) => {
+      expect(row).toBe(before[i]);
+    });
+    expect(capture()).toEqual(saved);
+  });
+
+  it.each<[string, (saved: ConfigValues) => void]>([
+    [
+      'three cards up',
+      (saved) => {
+        saved.shownBoard.forEach((cells, row) => {
+          if (row < 3) cells[0] = saved.board[row]?.[0] ?? null;
+        });
+      },
+    ],
+    ['a grid of 5 rows', (saved) => saved.board.pop()],
+    [
+      'a face dealt once',
+      (saved) => {
+        (saved.board[0] ?? [])[0] = cardBack;
+      },
+    ],
+  ])('leaves Config as it was for %s', (_, spoil) => {
+    onNewGamePressed();
+    const saved = capture();
+    spoil(saved);
+    resetConfig();
+    const fresh = JSON.stringify(capture());
+    expect(restoreConfig(saved)).toBe(false);
+    expect(JSON.stringify(capture())).toBe(fresh);
+  });
+});

@@ -1,0 +1,72 @@
+// The game kept across a reload or the app's relaunch: saved in the web view's localStorage after
+// every player action; restoreSavedGame.ts puts it back.
+import { type Cell, cardBack, Config, type Grid } from '../game/index.ts';
+
+/** Where the game is kept in the web view's localStorage. */
+export const storageKey = 'varnel-tessit.game';
+
+/** The stored format's version; a value of any other is not ours to read. */
+export const version = 1;
+
+/** Each shown cell: the card back, the dealt face, or nothing once removed. */
+export const shownLetters = { faceDown: 'b', faceUp: 'u', removed: 'r' } as const;
+const { faceDown, faceUp, removed } = shownLetters;
+
+/** What is stored: the board by code points row by row, and one letter per shown cell. */
+interface SavedGame {
+  version: typeof version;
+  gameOn: boolean;
+  player: number;
+  turnHasEnded: boolean;
+  gameHasEnded: boolean;
+  playerOneScore: number;
+  playerTwoScore: number;
+  pairHasFoundIn: number[];
+  board: number[];
+  shown: string;
+}
+
+function shownLetter(cell: Cell): string {
+  if (cell === null) return removed;
+  return cell.equals(cardBack) ? faceDown : faceUp;
+}
+
+const cells = <T>(grid: Grid<T>) => grid.flat();
+
+/**
+ * Stores the position that the last player action left, or nothing once a finished game has been
+ * dealt again: that one starts afresh. A storage that refuses costs only the save.
+ */
+export function saveGame(): void {
+  try {
+    const shown = cells(Config.shownBoard).map(shownLetter).join('');
+    if (!Config.gameOn || (Config.gameHasEnded && !shown.includes(faceUp))) {
+      localStorage.removeItem(storageKey);
+      return;
+    }
+    const saved: SavedGame = {
+      version,
+      gameOn: Config.gameOn,
+      player: Config.player,
+      turnHasEnded: Config.turnHasEnded,
+      gameHasEnded: Config.gameHasEnded,
+      playerOneScore: Config.playerOneScore,
+      playerTwoScore: Config.playerTwoScore,
+      pairHasFoundIn: Config.pairHasFoundIn,
+      board: cells(Config.board).map((face) => face?.codePoint ?? 0),
+      shown,
+    };
+    localStorage.setItem(storageKey, JSON.stringify(saved));
+  } catch {
+    // Private mode, a full disk or a blocked storage: the game plays on unsaved.
+  }
+}
+
+/** The stored text, if there is any; null also where the storage refuses to be read. */
+export function storedGame(): string | null {
+  try {
+    return localStorage.getItem(storageKey);
+  } catch {
+    return null;
+  }
+}
