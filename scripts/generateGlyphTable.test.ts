@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { materialIconCodePoints } from '../src/game/materialIconCodePoints.ts';
+import { materialIconCodePoints } from '../src/game/glyphTable.generated.ts';
 import { readLigatures } from './fontLigatures.ts';
 import {
-  codePointTablePath,
+  glyphTablePath,
   materialIconsFontPath,
-  renderCodePointTable,
-} from './materialIconCodePoints.ts';
+  renderGlyphTable,
+} from './generateGlyphTable.ts';
 
 describe('the code point table', () => {
   it('still matches the installed Material Icons font', () => {
-    expect(readFileSync(codePointTablePath, 'utf8')).toBe(renderCodePointTable());
+    expect(readFileSync(glyphTablePath, 'utf8')).toBe(renderGlyphTable());
   });
 
   it('names memory as the one glyph between meeting_room and menu', () => {
