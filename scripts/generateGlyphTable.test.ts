@@ -9,12 +9,12 @@ const poolNames = glyphTable.names.slice(0, glyphTable.poolSize);
 
 /** The table's look-alike groups as lists of names, in the order of their first member. */
 function tableGroups(): string[][] {
-  const groups: string[][] = [];
+  const groups = new Map<number, string[]>();
   for (const name of poolNames) {
     const group = glyphTable.lookAlikes.get(materialIconCodePoints[name]);
-    if (group !== undefined) (groups[group] ??= []).push(name);
+    if (group !== undefined) groups.set(group, [...(groups.get(group) ?? []), name]);
   }
-  return groups;
+  return [...groups.values()];
 }
 
 describe('the glyph table', () => {

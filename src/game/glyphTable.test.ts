@@ -39,7 +39,7 @@ describe('the packed glyph table', () => {
   it('gives the rows of one look-alike group one group number, and no other row any', () => {
     const { lookAlikes: groupOf } = unpackGlyphTable(packGlyphTable(rows, 6, lookAlikes));
     const groupOfRow = rows.map(({ codePoint }) => groupOf.get(codePoint));
-    expect(groupOfRow).toEqual([0, 1, 0, undefined, 0, 1, undefined]);
+    expect(groupOfRow).toEqual([1, 2, 1, undefined, 1, 2, undefined]);
   });
 
   it('unpacks a table with no look-alikes and no mirrored row', () => {

@@ -36,7 +36,7 @@ export interface GlyphTable<Name extends string> {
   names: readonly Name[];
   codePoints: ReadonlyMap<Name, number>;
   mirrored: ReadonlySet<Name>;
-  /** By code point, the group of each pool glyph that looks the same as another; groups count from 0. */
+  /** By code point, the group of each pool glyph that looks the same as another; groups count from 1. */
   lookAlikes: ReadonlyMap<number, number>;
 }
 
@@ -47,14 +47,22 @@ const namePattern = /^[a-z0-9_]+$/;
 const firstPrefixLetter = 0x41;
 const longestPrefix = 25;
 
-/** Digits of the packed numbers: printable ASCII from '#', without the quote and the backslash. */
-const digits = /* @__PURE__ */ Array.from({ length: 0x7f - 0x23 }, (_, i) =>
-  String.fromCharCode(0x23 + i),
-)
-  .filter((char) => char !== "'" && char !== '\\')
-  .join('');
+/**
+ * Digits of the packed numbers: printable ASCII from '#', without the quote and the backslash,
+ * starting at 'a' and wrapping round, so that the small numbers, the most frequent, take the letters
+ * that the names make cheap to compress.
+ */
+const digits = /* @__PURE__ */ (() => {
+  const characters = Array.from({ length: 0x7f - 0x23 }, (_, i) => String.fromCharCode(0x23 + i))
+    .filter((char) => char !== "'" && char !== '\\')
+    .join('');
+  const zero = characters.indexOf('a');
+  return characters.slice(zero) + characters.slice(0, zero);
+})();
 /** The count of `digits`, as a constant so that the app, which only unpacks, never builds them. */
 const base = 0x7f - 0x23 - 2;
+/** Where 'a', the digit 0, stands among the characters from '#'. */
+const zeroAt = 0x61 - 0x23 - 2;
 
 function packDigit(value: number): string {
   const digit = digits[value];
@@ -72,7 +80,7 @@ function packNumber(value: number): string {
 
 /** The value of one digit, by its character code: the inverse of `digits`. */
 function digitValue(code: number): number {
-  return code - 0x23 - (code > 0x27 ? 1 : 0) - (code > 0x5c ? 1 : 0);
+  return (code - 0x23 - (code > 0x27 ? 1 : 0) - (code > 0x5c ? 1 : 0) - zeroAt + base) % base;
 }
 
 function unpackNumber(text: string, at: number): number {
@@ -174,7 +182,7 @@ export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable):
     }
     if (row === nextLookAlike) {
       const mark = digitValue(packed.lookAlikes.charCodeAt(lookAlikeAt + 1));
-      lookAlikes.set(codePoint, mark ? mark - 1 : groups++);
+      lookAlikes.set(codePoint, mark || ++groups);
       lookAlikeAt += 2;
       nextLookAlike += digitValue(packed.lookAlikes.charCodeAt(lookAlikeAt));
     }
