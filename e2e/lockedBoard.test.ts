@@ -1,8 +1,6 @@
 // A tap the rules ignore, while a turn waits or after the last pair: nothing changes, and the control
 // that plays on catches the eye and the keyboard focus.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { cssColor, darkBlue } from '../src/ui/colors.ts';
-import { wayOnHighlightMs } from '../src/ui/showWayOn.ts';
 import { expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
 import { playPerfectGame } from './player.ts';
 
@@ -36,11 +34,11 @@ const layout = (page: Page) =>
  * screenshot for the report; then lets the highlight end.
  */
 async function highlightPeak(control: Locator, testInfo: TestInfo, name: string) {
-  const peak = await control.evaluate((el, half) => {
+  const peak = await control.evaluate((el) => {
     const animations = el.getAnimations();
     for (const animation of animations) {
       animation.pause();
-      animation.currentTime = half;
+      animation.currentTime = Number(animation.effect?.getTiming().duration) / 2;
     }
     const style = getComputedStyle(el);
     return {
@@ -48,7 +46,7 @@ async function highlightPeak(control: Locator, testInfo: TestInfo, name: string)
       background: style.backgroundColor,
       transform: style.transform,
     };
-  }, wayOnHighlightMs / 2);
+  });
   await testInfo.attach(name, {
     body: await control.page().screenshot(),
     contentType: 'image/png',
@@ -59,11 +57,8 @@ async function highlightPeak(control: Locator, testInfo: TestInfo, name: string)
   return peak;
 }
 
-const darkBlueRgb = (() => {
-  const hex = cssColor(darkBlue).slice(1);
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-})();
+/** The theme's darkest blue, #0d47a1, at the height of the highlight. */
+const darkBlueRgb = 'rgb(13, 71, 161)';
 
 /** Turns two cards, so that the turn waits for its message. */
 async function endTurn(page: Page) {
@@ -134,7 +129,7 @@ test('after the last pair, a tap on the end message or a tile points to a new ga
   expect(peak).toMatchObject({ count: 1, background: darkBlueRgb });
   expect(await screen(page)).toEqual(finished);
   await expect(message(page)).toHaveCount(1);
-  expect(await message(page).evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await message(page).evaluate((el) => el.classList.contains('way-on'))).toBe(false);
 });
 
 for (const key of ['Enter', 'Space']) {

@@ -4,8 +4,6 @@ export const white = 0xffffffff;
 export const black = 0xff000000;
 /** The theme's primary colour (swatch shade 500). */
 export const blue = 0xff2196f3;
-/** The theme's darkest blue (swatch shade 900): the flash of the control that plays on. */
-export const darkBlue = 0xff0d47a1;
 export const blueGrey = 0xff607d8b;
 export const lightGrey = 0xffe0e0e0;
 
