@@ -8,7 +8,7 @@ import {
   materialIconsPath,
   quenzIconPath,
 } from './buildFonts.ts';
-import { materialIconsFontPath } from './materialIconCodePoints.ts';
+import { materialIconsFontPath } from './generateGlyphTable.ts';
 
 const load = (font: Uint8Array) => fontkit.create(Buffer.from(font)) as fontkit.Font;
 

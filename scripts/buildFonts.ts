@@ -6,7 +6,7 @@ import svg2ttf from 'svg2ttf';
 import SvgPath from 'svgpath';
 import { compress } from 'wawoff2';
 import { cardBack, materialIconCodePoints } from '../src/game/index.ts';
-import { materialIconsFontPath } from './materialIconCodePoints.ts';
+import { materialIconsFontPath } from './generateGlyphTable.ts';
 
 const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 

@@ -2,6 +2,7 @@
 import { type Cell, cardBack, type CardFace } from './CardFace.ts';
 import { Config } from './Config.ts';
 import { forEachCell, setCell } from './grid.ts';
+import { takeDistinctLooks } from './lookAlikes.ts';
 import { shuffle } from './random.ts';
 
 const facesPerDeal = 12;
@@ -11,12 +12,15 @@ function isFaceUp(cell: Cell): cell is CardFace {
   return cell !== null && !cell.equals(cardBack);
 }
 
-/** Deals 12 random pairs face down, but only while no board is dealt; always leaves `gameOn` true. */
+/**
+ * Deals 12 random pairs of 12 different looks face down, but only while no board is dealt; always
+ * leaves `gameOn` true.
+ */
 function createBoard(): void {
   if (!Config.gameOn) {
     const pool = Config.allIcons;
     shuffle(pool);
-    const faces = pool.slice(0, facesPerDeal);
+    const faces = takeDistinctLooks(pool, facesPerDeal);
     const deck = [...faces, ...faces];
     shuffle(deck);
     let k = 0;

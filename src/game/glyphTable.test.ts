@@ -12,9 +12,22 @@ const rows: GlyphRow[] = [
   { name: 'fiber_new', codePoint: 0xe05e, mirrored: false },
 ];
 
+/** Two groups given out of order, the first with a member before the other group's first. */
+const lookAlikes = [
+  [5, 1],
+  [4, 2, 0],
+];
+
+/** A pool of 100 rows, the first and the last mirrored, 99 rows apart. */
+const wideRows = Array.from({ length: 100 }, (_, i) => ({
+  name: `g${i}`,
+  codePoint: 0xe000 + i,
+  mirrored: i === 0 || i === 99,
+}));
+
 describe('the packed glyph table', () => {
   it('unpacks to the rows it was packed from, in their order', () => {
-    const table = unpackGlyphTable(packGlyphTable(rows, 6));
+    const table = unpackGlyphTable(packGlyphTable(rows, 6, lookAlikes));
     expect(table.poolSize).toBe(6);
     expect(table.names).toEqual(rows.map(({ name }) => name));
     expect(table.names.map((name) => table.codePoints.get(name))).toEqual(
@@ -23,17 +36,47 @@ describe('the packed glyph table', () => {
     expect([...table.mirrored]).toEqual(['access_alarms', 'b']);
   });
 
+  it('gives the rows of one look-alike group one group number, and no other row any', () => {
+    const { lookAlikes: groupOf } = unpackGlyphTable(packGlyphTable(rows, 6, lookAlikes));
+    const groupOfRow = rows.map(({ codePoint }) => groupOf.get(codePoint));
+    expect(groupOfRow).toEqual([1, 2, 1, undefined, 1, 2, undefined]);
+  });
+
+  it('unpacks a table with no look-alikes and no mirrored row', () => {
+    const plain = rows.map((row) => ({ ...row, mirrored: false }));
+    const table = unpackGlyphTable(packGlyphTable(plain, 6, []));
+    expect(table.names).toHaveLength(rows.length);
+    expect(table.mirrored.size).toBe(0);
+    expect(table.lookAlikes.size).toBe(0);
+  });
+
   it('packs into characters that a quoted source string holds as they are', () => {
-    const packed = packGlyphTable(rows, 6);
-    expect(packed.names + packed.codePoints + packed.mirrored).toMatch(/^[\x23-\x7e]*$/);
-    expect(packed.codePoints + packed.mirrored).not.toMatch(/['\\]/);
+    const packed = packGlyphTable(rows, 6, lookAlikes);
+    const numbers = packed.codePoints + packed.mirrored + packed.lookAlikes;
+    expect(packed.names + numbers).toMatch(/^[\x23-\x7e]*$/);
+    expect(numbers).not.toMatch(/['\\]/);
   });
 
   it.each([
-    ['a name with a capital', { name: 'Alarm', codePoint: 0xe000, mirrored: false }],
-    ['a code point below the private use area', { name: 'a', codePoint: 0xdfff, mirrored: false }],
-    ['a code point above it', { name: 'a', codePoint: 0xf900, mirrored: false }],
-  ])('refuses %s', (_, row) => {
-    expect(() => packGlyphTable([row], 1)).toThrow(RangeError);
+    ['a name with a capital', [{ name: 'Alarm', codePoint: 0xe000, mirrored: false }], []],
+    [
+      'a code point below the private use area',
+      [{ name: 'a', codePoint: 0xdfff, mirrored: false }],
+      [],
+    ],
+    ['a code point above it', [{ name: 'a', codePoint: 0xf900, mirrored: false }], []],
+    ['a mirrored row 90 rows or more after the one before', wideRows, []],
+    ['a look-alike group of one row', rows, [[1]]],
+    ['a look-alike row outside the pool', rows, [[1, 6]]],
+    [
+      'a row in two look-alike groups',
+      rows,
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    ],
+  ])('refuses %s', (_, table, groups) => {
+    expect(() => packGlyphTable(table, Math.min(table.length, 6), groups)).toThrow(RangeError);
   });
 });

@@ -8,4 +8,4 @@ export { setRandomSource, type RandomInt } from './random.ts';
 export { materialIcon, materialIconName, materialIconsFamily } from './pool.ts';
 export { type Grid, columnCount, rowCount } from './grid.ts';
 export { type MaterialIconName } from './materialIconNames.ts';
-export { materialIconCodePoints } from './materialIconCodePoints.ts';
+export { materialIconCodePoints } from './glyphTable.generated.ts';

@@ -1,6 +1,6 @@
 // The pool of card faces, built in table order from the glyph names and the shipped font's code points.
 import { CardFace } from './CardFace.ts';
-import { glyphTable } from './materialIconCodePoints.ts';
+import { glyphTable } from './glyphTable.generated.ts';
 import type { MaterialIconName } from './materialIconNames.ts';
 
 /** Family name of the Material Icons font; every pool face and top-bar glyph is drawn from it. */

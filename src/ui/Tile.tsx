@@ -1,8 +1,9 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
 import { Component } from 'preact';
-import { type Cell, onTilePressed } from '../game/index.ts';
+import { type Cell, Config, onTilePressed } from '../game/index.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
+import { showWayOn } from './showWayOn.ts';
 import { tileColors, type TileState } from './tileState.ts';
 
 interface Props {
@@ -39,7 +40,10 @@ export class Tile extends Component<Props> {
         tabIndex={tabStop ? 0 : -1}
         aria-label={label(row, column, face, state)}
         onClick={() => {
+          // A waiting turn ignores the tap: show where play goes on instead.
+          const locked = Config.turnHasEnded;
           onTilePressed(row, column);
+          if (locked) showWayOn();
         }}
       >
         <Glyph

@@ -4,15 +4,18 @@ import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
 import { white } from './colors.ts';
 import { Glyph } from './Glyph.tsx';
 import { newGameGlyph } from './glyphs.ts';
+import { showWayOn } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
-/** The message goes with the next redraw: a keyboard or screen reader user carries on at the board. */
+/**
+ * The message goes with the next redraw: a keyboard or screen reader user carries on at the board.
+ * The end message stays, and only a new game plays on.
+ */
 function onMessageButtonPressed(event: MouseEvent) {
   const hadFocus = document.activeElement === event.currentTarget;
   onMessagePressed();
-  if (hadFocus && !Config.turnHasEnded) {
-    document.querySelector<HTMLElement>('.board .tile[tabindex="0"]')?.focus();
-  }
+  if (Config.gameHasEnded) showWayOn();
+  else if (hadFocus) document.querySelector<HTMLElement>('.board .tile[tabindex="0"]')?.focus();
 }
 
 /** The blue bar above the board, rebuilt from Config with the rest of the screen. */
