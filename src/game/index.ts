@@ -1,5 +1,5 @@
 // The rules' public surface: the state, the faces, the rule operations and the player actions.
-export { CardFace, cardBack, type Cell } from './CardFace.ts';
+export { CardFace, cardBack, type Cell, isFaceUp } from './CardFace.ts';
 export { Config, resetConfig, type Player } from './Config.ts';
 export { Functions } from './Functions.ts';
 export { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';

@@ -1,12 +1,10 @@
-// Test support: the rules' invariants over Config, each failure thrown with what was found.
-import { type Cell, cardBack } from './CardFace.ts';
+// The rules' invariants over Config, each failure thrown with what was found.
+import { type Cell, isFaceUp } from './CardFace.ts';
 import { Config } from './Config.ts';
 import { Functions } from './Functions.ts';
 import { forEachCell } from './grid.ts';
 
 const pairsPerBoard = 12;
-
-const isFaceUp = (cell: Cell) => cell !== null && !cell.equals(cardBack);
 
 /** Thrown by the checks below; the message says which invariant broke and how. */
 export class InvariantError extends Error {
@@ -37,7 +35,7 @@ export function checkInvariants(pairsMatched: number): void {
     }
     if (isFaceUp(shown)) {
       faceUp++;
-      if (!shown?.equals(dealt)) fail(`(${row}, ${column}) is face up with a face not dealt there`);
+      if (!shown.equals(dealt)) fail(`(${row}, ${column}) is face up with a face not dealt there`);
     }
     if (removed) removedFaces.push(dealt);
   });
