@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Cell, cardBack } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
-import { dealtPairs, seededSource } from './fixedDeal.ts';
+import { dealtPairs, seededSource } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
 import { forEachCell, type Grid } from './grid.ts';
 import { materialIcon } from './pool.ts';

@@ -1,7 +1,10 @@
+// The three player actions, from fixed deals: what each changes, what each ignores, whole games.
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cardBack } from './CardFace.ts';
+import { dealtPairs, type Position, seededSource } from '../../test/index.ts';
+import { cardBack, isFaceUp } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
-import { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
+import { Functions } from './Functions.ts';
 import { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
 import { onRedrawRequest } from './redraw.ts';
 import { setRandomSource } from './random.ts';
@@ -22,8 +25,7 @@ afterEach(() => {
 const tap = ([row, column]: Position) => {
   onTilePressed(row, column);
 };
-const faceUpCount = () =>
-  Config.shownBoard.flat().filter((cell) => cell !== null && !cell.equals(cardBack)).length;
+const faceUpCount = () => Config.shownBoard.flat().filter(isFaceUp).length;
 const snapshot = () =>
   structuredClone({ ...Config, allIcons: Config.allIcons.map((f) => f.codePoint) });
 
@@ -221,10 +223,52 @@ describe('onNewGamePressed', () => {
 });
 
 describe('redraw requests', () => {
-  it('do nothing without a screen', () => {
+  it('stop once the screen unregisters, and the tap still turns the card', () => {
     unregister();
-    expect(() => {
-      onTilePressed(0, 0);
-    }).not.toThrow();
+    onTilePressed(0, 0);
+    expect(redraws).toBe(0);
+    expect(faceUpCount()).toBe(1);
+  });
+
+  it('go to the screen registered last, which an earlier one unregistering leaves alone', () => {
+    let later = 0;
+    const unregisterLater = onRedrawRequest(() => later++);
+    unregister();
+    onTilePressed(0, 0);
+    expect([redraws, later]).toEqual([0, 1]);
+    unregisterLater();
+  });
+});
+
+describe('whole games', () => {
+  it('ends every finished game with 12 pairs credited and the winner to move', () => {
+    fc.assert(
+      fc.property(
+        fc.integer(),
+        fc.array(fc.boolean(), { minLength: 12, maxLength: 12 }),
+        (seed, misses) => {
+          resetConfig();
+          setRandomSource(seededSource(seed));
+          onNewGamePressed();
+          for (const [i, [first, second]] of dealtPairs().entries()) {
+            const other = dealtPairs()[(i + 1) % 12]?.[0];
+            if (misses[i] && other && i < 11) {
+              onTilePressed(...first);
+              onTilePressed(...other);
+              onMessagePressed();
+            }
+            onTilePressed(...first);
+            onTilePressed(...second);
+            if (i < 11) onMessagePressed();
+          }
+          expect(Config.gameHasEnded).toBe(true);
+          expect(Config.playerOneScore + Config.playerTwoScore).toBe(12);
+          const winner = Functions.getWinner();
+          expect([1, 2]).toContain(winner);
+          expect(Config.player).toBe(winner - 1);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });

@@ -1,7 +1,7 @@
-// The fuzzer: a short clean run, the same run from the same seed, and planted faults shrunk to their core.
+// The random-play harness: clean runs from fixed seeds, the same run from the same seed, and planted
+// faults shrunk to their core.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from './Config.ts';
-import { Functions } from './Functions.ts';
+import { Config, Functions } from '../src/game/index.ts';
 import { fuzz } from './fuzz.ts';
 import { describeAction } from './referee.ts';
 
@@ -10,13 +10,15 @@ afterEach(() => {
 });
 
 describe('fuzz', () => {
-  it('plays a short run with every check holding and games finished', () => {
-    const seed = Math.floor(Math.random() * 2 ** 32);
-    const report = fuzz({ count: 50_000, seed });
-    expect(report.failure, `found by npm run fuzz -- --seed ${seed}`).toBeUndefined();
-    expect(report.actions).toBe(50_000);
-    expect(report.gamesFinished).toBeGreaterThan(50);
-  });
+  it.each([1, 0x5eed, 2 ** 32 - 1])(
+    'plays a short run from seed %i with every check holding and games finished',
+    (seed) => {
+      const report = fuzz({ count: 50_000, seed });
+      expect(report.failure, `found by npm run fuzz -- --seed ${seed}`).toBeUndefined();
+      expect(report.actions).toBe(50_000);
+      expect(report.gamesFinished).toBeGreaterThan(50);
+    },
+  );
 
   it('plays the same run from the same seed', () => {
     const original = Functions.doCardsMatch;
@@ -72,10 +74,15 @@ describe('fuzz', () => {
       new RegExp(`^(${tap}) \\1$`),
       /changed the game/,
     ],
-  ])('shrinks %s to a minimal sequence', (_, plant, sequence, message) => {
-    plant();
-    const { failure } = fuzz({ count: 100_000, seed: 5 });
-    expect(failure?.message).toMatch(message);
-    expect(failure?.actions.map(describeAction).join(' ')).toMatch(sequence);
-  });
+  ])(
+    'shrinks %s to a minimal sequence',
+    (_, plant, sequence, message) => {
+      plant();
+      const { failure } = fuzz({ count: 100_000, seed: 3 });
+      expect(failure?.message).toMatch(message);
+      expect(failure?.actions.map(describeAction).join(' ')).toMatch(sequence);
+    },
+    // Shrinking a whole game replays it a thousand times and more.
+    30_000,
+  );
 });

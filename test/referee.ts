@@ -1,8 +1,14 @@
-// Test support: plays player actions one at a time and checks Config after each against the rules.
-import { CardFace, type Cell, cardBack } from './CardFace.ts';
-import { Config } from './Config.ts';
-import { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
-import { checkFinishedGame, checkInvariants, InvariantError } from './invariants.ts';
+// Plays player actions one at a time and checks Config after each against the rules.
+import {
+  CardFace,
+  cardBack,
+  Config,
+  isFaceUp,
+  onMessagePressed,
+  onNewGamePressed,
+  onTilePressed,
+} from '../src/game/index.ts';
+import { checkFinishedGame, checkInvariants, InvariantError } from '../src/game/invariants.ts';
 
 /** One player action with its arguments. */
 export type Action =
@@ -24,11 +30,10 @@ export function applyAction(action: Action): void {
   else onNewGamePressed();
 }
 
-const isFaceUp = (cell: Cell) => cell !== null && !cell.equals(cardBack);
 const inRange = (n: number, length: number) => Number.isInteger(n) && n >= 0 && n < length;
 
 /** Positions of the face-up cards in row-major order. */
-function faceUpPositions(): [number, number][] {
+export function faceUpPositions(): [number, number][] {
   const found: [number, number][] = [];
   Config.shownBoard.forEach((cells, row) => {
     cells.forEach((cell, column) => {
@@ -58,7 +63,7 @@ function mustBeIgnored(action: Action): boolean {
 
 /** Everything of Config but the pool, value by value; faces compare with `equals`. */
 function snapshot(): unknown[] {
-  return [
+  const values: unknown[] = [
     Config.gameOn,
     Config.player,
     Config.turnHasEnded,
@@ -66,10 +71,10 @@ function snapshot(): unknown[] {
     Config.playerOneScore,
     Config.playerTwoScore,
     Config.pairHasFoundIn.join(','),
-    ...Config.board.flat(),
-    ...Config.shownBoard.flat(),
-    ...Config.removedCardsBoard.flat(),
   ];
+  for (const grid of [Config.board, Config.shownBoard, Config.removedCardsBoard])
+    for (const cells of grid) values.push(...cells);
+  return values;
 }
 
 const sameValue = (a: unknown, b: unknown) => a === b || (a instanceof CardFace && a.equals(b));
