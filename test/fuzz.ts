@@ -25,8 +25,7 @@ const maxEpisodeLength = 2000;
 /**
  * What random play asks for: an action; a position the screen never sends, by its place in
  * `badPositions`; or a tap that plays on, which becomes the partner of the one face-up card, a new
- * game once the game has ended, or else the tile it names. Plain records all, so that fast-check can
- * shrink a sequence it did not generate itself.
+ * game once the game has ended, or else the tile it names.
  */
 export type Step =
   Action | { kind: 'badTile'; index: number } | { kind: 'onward'; row: number; column: number };
@@ -40,7 +39,8 @@ const onGrid = <Kind extends 'tile' | 'onward'>(kind: Kind) =>
 
 /**
  * Mostly tiles, a quarter message taps, now and then a bad position; a fifth of the steps play on,
- * so that games get finished and, once one has ended, a new one starts.
+ * so that games get finished and, once one has ended, a new one starts. Steps are not shrunk, only
+ * left out: their values matter less than which of them a failure needs.
  */
 const step: fc.Arbitrary<Step> = fc.noShrink(
   fc.oneof(
@@ -127,6 +127,7 @@ export interface FuzzFailure {
   foundAfter: number;
 }
 
+/** What a run played, and its first fault if it found one. */
 export interface FuzzReport {
   seed: number;
   actions: number;
@@ -148,22 +149,22 @@ export function fuzz({ count, seed }: { count: number; seed: number }): FuzzRepo
     let failure: FuzzFailure | undefined;
     fc.check(
       fc.property(episode(length), ([dealSeed, commands]) => {
-        const played: Played = { actions: [], referee: new Referee() };
+        const run: Played = { actions: [], referee: new Referee() };
         // The first run is the episode as generated; the others are fast-check's shrinks of it.
-        first ??= played;
+        first ??= run;
         try {
           fc.modelRun(() => {
             resetConfig();
             setRandomSource(seededSource(dealSeed));
-            return { model: {}, real: played };
+            return { model: {}, real: run };
           }, commands);
         } catch (error) {
-          const last = played.actions.at(-1);
+          const last = run.actions.at(-1);
           const broke = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
           // Shrinking keeps the last failing run, so this ends as the shortest.
           failure = {
             dealSeed,
-            actions: played.actions,
+            actions: run.actions,
             message: last ? `${describeAction(last)}: ${broke}` : broke,
             foundAfter: first.actions.length,
           };

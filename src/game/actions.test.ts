@@ -146,12 +146,8 @@ describe('onMessagePressed', () => {
       tap(second);
       if (!Config.gameHasEnded) onMessagePressed();
     }
-    expect(Config).toMatchObject({
-      gameHasEnded: true,
-      turnHasEnded: true,
-      player: 0,
-      playerOneScore: 12,
-    });
+    const ended = { gameHasEnded: true, turnHasEnded: true, player: 0, playerOneScore: 12 };
+    expect(Config).toMatchObject(ended);
     const oldBoard = structuredClone(Config.board);
     for (let repeat = 0; repeat < 2; repeat++) {
       redraws = 0;
@@ -161,12 +157,7 @@ describe('onMessagePressed', () => {
       expect(Config.board).not.toEqual(board);
       expect(Config.shownBoard.flat().every((cell) => cell === cardBack)).toBe(true);
       expect(Config.removedCardsBoard.flat().some(Boolean)).toBe(false);
-      expect(Config).toMatchObject({
-        gameHasEnded: true,
-        turnHasEnded: true,
-        player: 0,
-        playerOneScore: 12,
-      });
+      expect(Config).toMatchObject(ended);
     }
     expect(Config.board).not.toEqual(oldBoard);
     const before = snapshot();
@@ -185,13 +176,13 @@ describe('onMessagePressed', () => {
     const before = snapshot();
     redraws = 0;
     onMessagePressed();
+    expect(snapshot()).toEqual(before);
     tap(first);
     onMessagePressed();
     expect(Config.removedCardsBoard.flat().some(Boolean)).toBe(false);
     expect(Config.player).toBe(0);
     expect(faceUpCount()).toBe(1);
     expect(redraws).toBe(1);
-    expect(before.removedCardsBoard).toEqual(Config.removedCardsBoard);
   });
 });
 
@@ -214,8 +205,9 @@ describe('onNewGamePressed', () => {
       player: 0,
       turnHasEnded: false,
       gameHasEnded: false,
+      playerOneScore: 0,
+      playerTwoScore: 0,
     });
-    expect([Config.playerOneScore, Config.playerTwoScore]).toEqual([0, 0]);
     expect(Config.pairHasFoundIn).toEqual([...first, ...second]);
     expect(Config.shownBoard.flat().every((cell) => cell === cardBack)).toBe(true);
     expect(redraws).toBe(1);
