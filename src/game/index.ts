@@ -1,4 +1,5 @@
-// The rules' public surface: the state, the faces, the rule operations and the player actions.
+// The rules' public surface: the state, the faces, the rule operations, the player actions, and
+// what the screen, the build scripts and the tests set or read around them.
 export { CardFace, cardBack, type Cell, isFaceUp } from './CardFace.ts';
 export { Config, resetConfig, type Player } from './Config.ts';
 export { Functions } from './Functions.ts';
@@ -6,6 +7,5 @@ export { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts'
 export { onRedrawRequest } from './redraw.ts';
 export { setRandomSource, type RandomInt } from './random.ts';
 export { materialIcon, materialIconName, materialIconsFamily } from './pool.ts';
-export { type Grid, columnCount, rowCount } from './grid.ts';
-export { type MaterialIconName } from './materialIconNames.ts';
+export { columnCount, rowCount } from './grid.ts';
 export { materialIconCodePoints } from './materialIconCodePoints.ts';
