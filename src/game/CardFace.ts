@@ -4,7 +4,10 @@
 export class CardFace {
   readonly codePoint: number;
   readonly fontFamily: string;
-  /** To be drawn mirrored under a right-to-left text direction; takes part in equality. */
+  /**
+   * Mirrored under a right-to-left text direction. The app runs left to right only, so the flag
+   * shows nowhere but in `equals`.
+   */
   readonly mirrored: boolean;
 
   constructor(codePoint: number, fontFamily: string, mirrored: boolean) {
