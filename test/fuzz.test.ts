@@ -1,5 +1,5 @@
-// The random-play harness: clean runs from fixed seeds, the same run from the same seed, and planted
-// faults shrunk to their core.
+// The random-play harness: clean runs from fixed seeds, the same run from the same seed, and
+// planted faults shrunk to their core.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config, Functions } from '../src/game/index.ts';
 import { fuzz } from './fuzz.ts';
