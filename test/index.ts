@@ -1,4 +1,4 @@
-// Test support for the rules: fixed deals, the referee and the random-play harness.
+// Test support for the rules, as the unit tests, the fuzz script and the bench use it.
 export { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
-export { type Action, describeAction, Referee } from './referee.ts';
-export { fuzz, type FuzzFailure, type FuzzReport } from './fuzz.ts';
+export { describeAction } from './referee.ts';
+export { fuzz } from './fuzz.ts';

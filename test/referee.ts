@@ -24,7 +24,7 @@ export function describeAction(action: Action): string {
 }
 
 /** Makes the action's call. */
-export function applyAction(action: Action): void {
+function applyAction(action: Action): void {
   if (action.kind === 'tile') onTilePressed(action.row, action.column);
   else if (action.kind === 'message') onMessagePressed();
   else onNewGamePressed();
