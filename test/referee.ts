@@ -61,17 +61,19 @@ function mustBeIgnored(action: Action): boolean {
   return up.length === 1 && up[0]?.[0] === row && up[0][1] === column;
 }
 
+/** The turn, both flags, both scores and the pair found: what a tap after the end must keep. */
+const turnAndScores = () => [
+  Config.player,
+  Config.turnHasEnded,
+  Config.gameHasEnded,
+  Config.playerOneScore,
+  Config.playerTwoScore,
+  Config.pairHasFoundIn.join(','),
+];
+
 /** Everything of Config but the pool, value by value; faces compare with `equals`. */
 function snapshot(): unknown[] {
-  const values: unknown[] = [
-    Config.gameOn,
-    Config.player,
-    Config.turnHasEnded,
-    Config.gameHasEnded,
-    Config.playerOneScore,
-    Config.playerTwoScore,
-    Config.pairHasFoundIn.join(','),
-  ];
+  const values: unknown[] = [Config.gameOn, ...turnAndScores()];
   for (const grid of [Config.board, Config.shownBoard, Config.removedCardsBoard])
     for (const cells of grid) values.push(...cells);
   return values;
@@ -81,16 +83,7 @@ const sameValue = (a: unknown, b: unknown) => a === b || (a instanceof CardFace 
 const sameSnapshot = (a: unknown[], b: unknown[]) =>
   a.length === b.length && a.every((value, i) => sameValue(value, b[i]));
 
-/** The values a message tap after the end of a game must keep while it deals again. */
-const endedKeeps = () =>
-  [
-    Config.player,
-    Config.turnHasEnded,
-    Config.gameHasEnded,
-    Config.playerOneScore,
-    Config.playerTwoScore,
-    Config.pairHasFoundIn.join(','),
-  ].join('|');
+const endedKeeps = () => turnAndScores().join('|');
 
 /**
  * Plays actions on the one Config and throws an `InvariantError` at the first one that leaves it
