@@ -9,7 +9,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('fuzz', () => {
+// Long runs and shrinking replay whole games many times over.
+describe('fuzz', { timeout: 30_000 }, () => {
   it.each([1, 0x5eed, 2 ** 32 - 1])(
     'plays a short run from seed %i with every check holding and games finished',
     (seed) => {
@@ -20,7 +21,7 @@ describe('fuzz', () => {
     },
   );
 
-  it('plays the same run from the same seed', () => {
+  it('plays the same run from the same seed, also when stopped at its failure', () => {
     const original = Functions.doCardsMatch;
     // A fault that shows only late in a game, so that the two runs must agree for long.
     vi.spyOn(Functions, 'doCardsMatch').mockImplementation(() => {
@@ -30,6 +31,8 @@ describe('fuzz', () => {
     const first = fuzz({ count: 200_000, seed: 11 });
     expect(first.failure?.message).toMatch(/credit/);
     expect(fuzz({ count: 200_000, seed: 11 })).toEqual(first);
+    // The replay that npm run fuzz prints: the same seed, stopping at the failing action.
+    expect(fuzz({ count: first.actions, seed: 11 })).toEqual(first);
   });
 
   const tap = String.raw`onTilePressed\(\d, \d\)`;
@@ -74,15 +77,10 @@ describe('fuzz', () => {
       new RegExp(`^(${tap}) \\1$`),
       /changed the game/,
     ],
-  ])(
-    'shrinks %s to a minimal sequence',
-    (_, plant, sequence, message) => {
-      plant();
-      const { failure } = fuzz({ count: 100_000, seed: 3 });
-      expect(failure?.message).toMatch(message);
-      expect(failure?.actions.map(describeAction).join(' ')).toMatch(sequence);
-    },
-    // Shrinking a whole game replays it a thousand times and more.
-    30_000,
-  );
+  ])('shrinks %s to a minimal sequence', (_, plant, sequence, message) => {
+    plant();
+    const { failure } = fuzz({ count: 100_000, seed: 3 });
+    expect(failure?.message).toMatch(message);
+    expect(failure?.actions.map(describeAction).join(' ')).toMatch(sequence);
+  });
 });

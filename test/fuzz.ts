@@ -89,19 +89,25 @@ interface Played {
   referee: Referee;
 }
 
+/** How many more steps the run may play. */
+interface Budget {
+  left: number;
+}
+
 /**
  * A step as a fast-check command: its shrinker drops the steps after a failure and then tries
  * leaving out every block of steps, down to single ones.
  */
-class StepCommand implements fc.Command<object, Played> {
+class StepCommand implements fc.Command<Budget, Played> {
   readonly step: Step;
   constructor(step: Step) {
     this.step = step;
   }
-  check(): boolean {
-    return true;
+  check(budget: Readonly<Budget>): boolean {
+    return budget.left > 0;
   }
-  run(_: object, played: Played): void {
+  run(budget: Budget, played: Played): void {
+    budget.left--;
     const action = resolve(this.step);
     played.actions.push(action);
     played.referee.play(action);
@@ -111,12 +117,14 @@ class StepCommand implements fc.Command<object, Played> {
   }
 }
 
-/** One episode: a deal seed and up to `length` steps. */
-const episode = (length: number) =>
-  fc.tuple(
-    fc.noShrink(fc.nat({ max: 2 ** 32 - 1 })),
-    fc.commands([step.map((next) => new StepCommand(next))], { maxCommands: length, size: 'max' }),
-  );
+/** One episode: a deal seed and its steps. */
+const episode = fc.tuple(
+  fc.noShrink(fc.nat({ max: 2 ** 32 - 1 })),
+  fc.commands([step.map((next) => new StepCommand(next))], {
+    maxCommands: maxEpisodeLength,
+    size: 'max',
+  }),
+);
 
 /** A fault found: the episode's deal seed, its shortest failing sequence and what broke. */
 export interface FuzzFailure {
@@ -144,11 +152,13 @@ export function fuzz({ count, seed }: { count: number; seed: number }): FuzzRepo
   let played = 0;
   let gamesFinished = 0;
   while (played < count) {
-    const length = Math.min(count - played, maxEpisodeLength);
+    // The last episode is cut short, not drawn shorter, so that a smaller count plays the same
+    // actions as far as it goes.
+    const left = count - played;
     let first: Played | undefined;
     let failure: FuzzFailure | undefined;
     fc.check(
-      fc.property(episode(length), ([dealSeed, commands]) => {
+      fc.property(episode, ([dealSeed, commands]) => {
         const run: Played = { actions: [], referee: new Referee() };
         // The first run is the episode as generated; the others are fast-check's shrinks of it.
         first ??= run;
@@ -156,7 +166,7 @@ export function fuzz({ count, seed }: { count: number; seed: number }): FuzzRepo
           fc.modelRun(() => {
             resetConfig();
             setRandomSource(seededSource(dealSeed));
-            return { model: {}, real: run };
+            return { model: { left }, real: run };
           }, commands);
         } catch (error) {
           const last = run.actions.at(-1);
