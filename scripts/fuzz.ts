@@ -36,7 +36,7 @@ if (report.failure) {
   console.error(`FAILED at action ${report.actions} of seed ${seed}: ${message}`);
   console.error(`Again: npm run fuzz -- --seed ${seed} --count ${report.actions}`);
   console.error(
-    `Shortest failing sequence (${actions.length} of ${foundAfter} actions), from program start:`,
+    `The failing sequence, shrunk from ${foundAfter} to ${actions.length} actions, from program start:`,
   );
   console.error(`  resetConfig(); setRandomSource(seededSource(${dealSeed}));`);
   for (const action of actions) console.error(`  ${describeAction(action)};`);

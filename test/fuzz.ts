@@ -1,5 +1,5 @@
 // The one random-play harness: fast-check plays seeded episodes of the three actions through the
-// referee, from program start, and shrinks a failing episode to its shortest sequence.
+// referee, from program start, and shrinks a failing episode.
 import fc from 'fast-check';
 import { columnCount, Config, resetConfig, rowCount, setRandomSource } from '../src/game/index.ts';
 import { seededSource } from './fixedDeal.ts';
@@ -126,7 +126,7 @@ const episode = fc.tuple(
   }),
 );
 
-/** A fault found: the episode's deal seed, its shortest failing sequence and what broke. */
+/** A fault found: the episode's deal seed, its failing sequence as shrunk, and what broke. */
 export interface FuzzFailure {
   dealSeed: number;
   actions: Action[];
@@ -171,7 +171,7 @@ export function fuzz({ count, seed }: { count: number; seed: number }): FuzzRepo
         } catch (error) {
           const last = run.actions.at(-1);
           const broke = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-          // Shrinking keeps the last failing run, so this ends as the shortest.
+          // Shrinking keeps the last failing run, so this ends as the shrunk one.
           failure = {
             dealSeed,
             actions: run.actions,
