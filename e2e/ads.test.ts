@@ -1,7 +1,16 @@
-// The banner in the production build: none on the web, and on a faked Android bridge an ad service
-// that fails in every way without the game noticing.
+// The banner in the production build: none on the web; on a faked Android or iOS bridge the set-up,
+// consent and tracking steps before it, the privacy choices, and an ad service that fails in every way
+// without the game noticing.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
+import {
+  type BridgeCall,
+  calledMethods,
+  consentObtained,
+  fakeNativeBridge,
+  type NativeBridge,
+} from './nativeBridge.ts';
 
 /** Every console message of any kind, and every unhandled rejection, from the page's start. */
 async function listen(page: Page): Promise<string[]> {
@@ -20,10 +29,13 @@ async function listen(page: Page): Promise<string[]> {
   return heard;
 }
 
-/** One turn: two cards, the message, and the message tapped away. */
-async function playATurn(page: Page): Promise<void> {
-  await tile(page, 0, 0).tap();
-  await tile(page, 5, 3).tap();
+/**
+ * One turn of two face-down cards, the message, and the message tapped away. The nth turn takes
+ * rows n and 5 − n, so a pair found by chance in an earlier turn leaves its cards out of the way.
+ */
+async function playATurn(page: Page, turn: number): Promise<void> {
+  await tile(page, turn, 0).tap();
+  await tile(page, 5 - turn, 3).tap();
   await expect(message(page)).toBeVisible();
   await message(page).tap();
   await expect(message(page)).toHaveCount(0);
@@ -38,7 +50,7 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   await openGame(page);
-  await playATurn(page);
+  await playATurn(page, 0);
   // Only the page's own entry scripts: the ad plugin's chunk is never fetched.
   const entries = await page.evaluate(() =>
     [
@@ -52,81 +64,138 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
   );
   expect(scripts.sort()).toEqual(entries.sort());
   await expect(page.locator('main.body')).not.toHaveClass(/with-banner/);
+  await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
   expect(heard).toEqual([]);
 });
 
-type Bridge = 'resolving' | 'rejecting' | 'throwing' | 'never settling' | 'without the plugin';
+const consent = ['initialize', 'requestConsentInfo'];
+const formDue = { ...consentObtained, status: 'REQUIRED', canRequestAds: false };
 
-interface BridgeCall {
-  plugin: string;
-  method: string;
-  options: unknown;
-}
-
-/**
- * Before the app loads, makes the page look like Capacitor's Android WebView: an `androidBridge`
- * decides the platform, and `nativePromise` stands in for the native side of every plugin call.
- */
-async function fakeAndroid(page: Page, bridge: Bridge): Promise<() => Promise<BridgeCall[]>> {
-  await page.addInitScript((mode: Bridge) => {
-    const calls: BridgeCall[] = [];
-    const admob = {
-      name: 'AdMob',
-      methods: ['initialize', 'showBanner'].map((name) => ({ name, rtype: 'promise' })),
-    };
-    Object.assign(window, {
-      bridgeCalls: calls,
-      androidBridge: { postMessage: () => undefined },
-      Capacitor: {
-        PluginHeaders: mode === 'without the plugin' ? [] : [admob],
-        nativePromise: (plugin: string, method: string, options: unknown) => {
-          calls.push({ plugin, method, options });
-          if (mode === 'rejecting') return Promise.reject(new Error('No fill'));
-          if (mode === 'throwing') throw new Error('Bridge gone');
-          if (mode === 'never settling') return new Promise(() => undefined);
-          return Promise.resolve();
-        },
+const bridges: [string, NativeBridge, string[]][] = [
+  ['consent given on an earlier launch', { platform: 'android' }, [...consent, 'showBanner']],
+  [
+    'the consent form required and given',
+    { platform: 'android', answers: { requestConsentInfo: { resolves: formDue } } },
+    [...consent, 'showConsentForm', 'showBanner'],
+  ],
+  [
+    'ads not allowed after the form',
+    {
+      platform: 'android',
+      answers: {
+        requestConsentInfo: { resolves: formDue },
+        showConsentForm: { resolves: formDue },
       },
-    });
-  }, bridge);
-  return () =>
-    page.evaluate(() => (window as unknown as { bridgeCalls: BridgeCall[] }).bridgeCalls);
-}
-
-const initialize = { plugin: 'AdMob', method: 'initialize', options: undefined };
-const showBanner = {
-  plugin: 'AdMob',
-  method: 'showBanner',
-  options: {
-    adId: expect.stringMatching(/^ca-app-pub-\d+\/\d+$/) as unknown,
-    adSize: 'BANNER',
-    position: 'BOTTOM_CENTER',
-    margin: 0,
-  },
-};
-
-const bridges: [Bridge, BridgeCall[]][] = [
-  ['resolving', [initialize, showBanner]],
-  // A failed set-up still lets the banner be asked for.
-  ['rejecting', [initialize, showBanner]],
-  ['throwing', [initialize, showBanner]],
-  ['never settling', [initialize]],
-  ['without the plugin', []],
+    },
+    [...consent, 'showConsentForm'],
+  ],
+  // No banner without a set-up: on Android it would have no parent view and end the app.
+  ['a set-up that rejects', { platform: 'android', otherwise: 'rejects' }, ['initialize']],
+  ['a set-up that throws', { platform: 'android', otherwise: 'throws' }, ['initialize']],
+  [
+    'a set-up that never settles',
+    { platform: 'android', otherwise: 'never settles' },
+    ['initialize'],
+  ],
+  ['no plugin', { platform: 'android', plugin: false }, []],
+  [
+    'tracking undecided on iOS',
+    {
+      platform: 'ios',
+      answers: { trackingAuthorizationStatus: { resolves: { status: 'notDetermined' } } },
+    },
+    [...consent, 'trackingAuthorizationStatus', 'requestTrackingAuthorization', 'showBanner'],
+  ],
+  [
+    'a banner that rejects on iOS',
+    { platform: 'ios', answers: { showBanner: 'rejects' } },
+    [...consent, 'trackingAuthorizationStatus', 'showBanner'],
+  ],
 ];
 
-for (const [bridge, expected] of bridges) {
-  test(`on Android with an ad service ${bridge}, the game plays on and hears nothing`, async ({
+for (const [name, bridge, expected] of bridges) {
+  test(`on ${bridge.platform} with ${name}, the game plays on and hears nothing`, async ({
     page,
   }) => {
     const heard = await listen(page);
-    const calls = await fakeAndroid(page, bridge);
+    const calls = await fakeNativeBridge(page, bridge);
     await openGame(page);
-    await expect.poll(calls).toEqual(expected);
+    await expect.poll(() => calledMethods(calls)).toEqual(expected);
     // The bottom stays clear for the banner, whether or not one comes.
     await expect(page.locator('main.body')).toHaveClass(/with-banner/);
-    await playATurn(page);
-    await playATurn(page);
-    expect(await calls()).toEqual(expected);
+    await playATurn(page, 0);
+    await playATurn(page, 1);
+    expect(await calledMethods(calls)).toEqual(expected);
+    await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
     expect(heard).toEqual([]);
   });
 }
+
+test('the banner asked for is the standard one at the bottom centre, with the configured unit', async ({
+  page,
+}) => {
+  const calls = await fakeNativeBridge(page, { platform: 'android' });
+  await openGame(page);
+  await expect.poll(() => calledMethods(calls)).toContain('showBanner');
+  const banner = (await calls()).find((call) => call.method === 'showBanner');
+  expect(banner).toEqual({
+    plugin: 'AdMob',
+    method: 'showBanner',
+    options: {
+      adId: expect.stringMatching(/^ca-app-pub-\d+\/\d+$/) as unknown,
+      adSize: 'BANNER',
+      position: 'BOTTOM_CENTER',
+      margin: 0,
+    },
+  } satisfies BridgeCall);
+});
+
+test.describe('where the ad service requires a way back to the privacy choices', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`on ${platform} a control opens them, by touch and by keyboard`, async ({ page }) => {
+      const heard = await listen(page);
+      await page.setViewportSize({ width: 360, height: 640 });
+      const calls = await fakeNativeBridge(page, {
+        platform,
+        answers: {
+          requestConsentInfo: {
+            resolves: { ...consentObtained, privacyOptionsRequirementStatus: 'REQUIRED' },
+          },
+        },
+      });
+      await openGame(page);
+      const control = page.getByRole('button', { name: 'Privacy choices' });
+      await expect(control).toBeVisible();
+      const box = await control.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+      // Clear of every tile and of the banner's 50 px at the bottom.
+      const tiles = await page
+        .locator('.tile')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+      const lowest = Math.max(...tiles.map((tile) => tile.bottom));
+      expect(box?.y ?? 0).toBeGreaterThanOrEqual(lowest);
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(640 - 50 - 8);
+
+      // Every rule of axe, its contrast on the board's background among them.
+      const axe = await new AxeBuilder({ page }).include('.privacy-choices').analyze();
+      expect(axe.violations.map((rule) => rule.id)).toEqual([]);
+
+      await control.tap();
+      await expect.poll(() => calledMethods(calls)).toContain('showPrivacyOptionsForm');
+      // From the new-game button, Tab passes the board's one stop and reaches the control.
+      await page.getByRole('button', { name: 'New game' }).focus();
+      await page.keyboard.press('Tab');
+      await expect(tile(page, 0, 0)).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(control).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(async () =>
+          (await calledMethods(calls)).filter((m) => m === 'showPrivacyOptionsForm'),
+        )
+        .toHaveLength(2);
+      await playATurn(page, 0);
+      expect(heard).toEqual([]);
+    });
+  }
+});

@@ -1,5 +1,7 @@
-// Sizes on screen: the glyph follows the width, and the board always fits below the bar.
+// Sizes on screen: the glyph follows the width, the board always fits below the bar, and on the phones
+// it keeps clear of the banner's area.
 import { expect, openGame, test, tile } from './fixtures.ts';
+import { consentObtained, fakeNativeBridge } from './nativeBridge.ts';
 import { playPerfectGame } from './player.ts';
 
 const glyphPx = (page: import('@playwright/test').Page) =>
@@ -48,4 +50,63 @@ test('the top bar is 56 px high and every control is at least 48 px', async ({ p
     (indicators[0]?.x ?? 0) - 10,
   );
   expect((indicators[1]?.x ?? 0) + (indicators[1]?.width ?? 0)).toBeLessThanOrEqual(360 - 10);
+});
+
+test.describe('on a phone, the board keeps 8 px of its background above the banner', () => {
+  const cases: [string, number, number, number, boolean][] = [
+    ['360 × 640', 360, 640, 0, false],
+    ['411 × 731', 411, 731, 0, false],
+    ['360 × 560, the board shrunk to fit', 360, 560, 0, false],
+    ['731 × 411, landscape', 731, 411, 0, false],
+    ['360 × 560 above a bottom inset', 360, 560, 34, false],
+    ['731 × 411 above a bottom inset', 731, 411, 21, false],
+    ['360 × 640 with the privacy choices', 360, 640, 0, true],
+    ['360 × 560 with the privacy choices, above a bottom inset', 360, 560, 34, true],
+    ['731 × 411 with the privacy choices', 731, 411, 21, true],
+  ];
+  for (const [name, width, height, inset, privacyChoices] of cases) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
+      const privacyOptionsRequirementStatus = privacyChoices ? 'REQUIRED' : 'NOT_REQUIRED';
+      await fakeNativeBridge(page, {
+        platform: 'android',
+        answers: {
+          requestConsentInfo: { resolves: { ...consentObtained, privacyOptionsRequirementStatus } },
+        },
+      });
+      await openGame(page);
+      const control = page.getByRole('button', { name: 'Privacy choices' });
+      await expect(control).toHaveCount(privacyChoices ? 1 : 0);
+      // The banner's area: 50 px above the bottom inset, 320 px wide at the centre.
+      const bannerTop = height - inset - 50;
+      const areas = async () => {
+        const tiles = await page
+          .locator('.tile')
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+        return {
+          lowestTile: Math.max(...tiles.map((box) => box.bottom)),
+          tiles,
+          control: privacyChoices ? await control.boundingBox() : null,
+        };
+      };
+      // The board settles once the control's row is known.
+      await expect.poll(async () => (await areas()).lowestTile).toBeLessThanOrEqual(bannerTop - 8);
+      const { tiles, control: box } = await areas();
+      expect(tiles).toHaveLength(24);
+      if (box) {
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+        expect(box.y + box.height).toBeLessThanOrEqual(bannerTop - 8);
+        const overlaps = tiles.filter(
+          (tile) =>
+            tile.left < box.x + box.width &&
+            box.x < tile.right &&
+            tile.top < box.y + box.height &&
+            box.y < tile.bottom,
+        );
+        expect(overlaps).toEqual([]);
+      }
+    });
+  }
 });

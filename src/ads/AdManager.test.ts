@@ -28,6 +28,13 @@ describe('AdManager.bannerAdUnitId', () => {
     expect(AdManager.bannerAdUnitId).toBe('');
   });
 
+  it('is the iOS setting on iOS once set, never the Android one', () => {
+    vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', 'ca-app-pub-1111111111111111/3333333333');
+    vi.stubEnv('VITE_ADMOB_IOS_BANNER_ID', makerUnit);
+    getPlatform.mockReturnValue('ios');
+    expect(AdManager.bannerAdUnitId).toBe(makerUnit);
+  });
+
   it.each(['web', 'electron', ''])('throws "Unsupported platform" on %j', (platform) => {
     getPlatform.mockReturnValue(platform);
     expect(() => AdManager.bannerAdUnitId).toThrow(UnsupportedPlatformError);

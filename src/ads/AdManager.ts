@@ -10,13 +10,18 @@ function androidBannerAdUnitId(): string {
   return configured === undefined || configured === '' ? testBannerAdUnitId : configured;
 }
 
+// No test unit stands in on iOS: until the maker sets one, the banner asks for the empty unit.
+function iosBannerAdUnitId(): string {
+  return import.meta.env.VITE_ADMOB_IOS_BANNER_ID ?? '';
+}
+
 /** Names the banner ad unit; no instances, no state. */
 export const AdManager = {
-  /** Read afresh each time. Android: the build's setting; iOS: ""; elsewhere it throws. */
+  /** Read afresh each time. Android and iOS: the build's setting (iOS: "" unset); elsewhere it throws. */
   get bannerAdUnitId(): string {
     const platform = currentPlatform();
     if (platform === 'android') return androidBannerAdUnitId();
-    if (platform === 'ios') return '';
+    if (platform === 'ios') return iosBannerAdUnitId();
     throw new UnsupportedPlatformError();
   },
 };

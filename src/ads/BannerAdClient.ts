@@ -1,4 +1,4 @@
-// What the game asks of an ad service client: create a banner, load it, show it.
+// What the game asks of an ad service client: create a banner, load it, show it, and the privacy choices.
 
 /** A banner's width and height in logical pixels. */
 export interface BannerSize {
@@ -22,12 +22,18 @@ export interface BannerAnchor {
 }
 
 /**
- * An ad service client. Load and show settle later with whether the request went through; they
- * never reject, so a caller may drop the outcome.
+ * An ad service client. Every request settles later with its answer and never rejects, so a caller
+ * may drop the outcome; a request may also never settle, and nothing may wait for one.
  */
 export interface BannerAdClient {
   /** A banner for the ad unit, with no targeting and no listener. */
   createBanner(adUnitId: string, size: BannerSize): BannerAd;
+  /** Sets up the ad service, with the user's consent where it is needed: whether ads may be requested. */
   load(banner: BannerAd): Promise<boolean>;
+  /** Asks for the banner once the set-up allows ads, and only then: whether it was asked for. */
   show(banner: BannerAd, anchor: BannerAnchor): Promise<boolean>;
+  /** After the set-up: whether the user must be offered a way back to their privacy choices. */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Opens the ad service's privacy options form: whether it opened. */
+  showPrivacyOptions(): Promise<boolean>;
 }

@@ -4,8 +4,10 @@ import type { BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
 
 const admob = vi.hoisted(() => ({
   initialize: vi.fn<() => Promise<void>>(),
+  requestConsentInfo: vi.fn<() => Promise<unknown>>(),
   showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
 }));
+vi.mock('./platform.ts', () => ({ currentPlatform: () => 'android' }));
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: admob,
   BannerAdSize: {
@@ -16,6 +18,7 @@ vi.mock('@capacitor-community/admob', () => ({
     LEADERBOARD: 'LEADERBOARD',
   },
   BannerAdPosition: { TOP_CENTER: 'TOP_CENTER', CENTER: 'CENTER', BOTTOM_CENTER: 'BOTTOM_CENTER' },
+  AdmobConsentStatus: { OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED' },
 }));
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
@@ -40,6 +43,11 @@ let client: BannerAdClient;
 
 beforeEach(async () => {
   admob.initialize.mockReset().mockResolvedValue(undefined);
+  admob.requestConsentInfo.mockReset().mockResolvedValue({
+    status: 'OBTAINED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  });
   admob.showBanner.mockReset().mockResolvedValue(undefined);
   vi.resetModules();
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
@@ -93,14 +101,19 @@ describe('admobBannerClient', () => {
   });
 
   it.each([
-    ['shows after a failed set-up', () => rejects(admob.initialize), true],
-    ['says no when the plugin rejects', () => rejects(admob.showBanner), false],
-    ['says no when the plugin throws', () => throws(admob.showBanner), false],
-  ])('%s', async (_, arrange, outcome) => {
+    [
+      'says no without asking the plugin when the set-up rejects',
+      () => rejects(admob.initialize),
+      0,
+    ],
+    ['says no without asking the plugin when the set-up throws', () => throws(admob.initialize), 0],
+    ['says no when the plugin rejects', () => rejects(admob.showBanner), 1],
+    ['says no when the plugin throws', () => throws(admob.showBanner), 1],
+  ])('%s', async (_, arrange, asked) => {
     arrange();
     const banner = client.createBanner(unit, { width: 320, height: 50 });
-    await expect(client.show(banner, bottomCentre)).resolves.toBe(outcome);
-    expect(admob.showBanner).toHaveBeenCalledOnce();
+    await expect(client.show(banner, bottomCentre)).resolves.toBe(false);
+    expect(admob.showBanner).toHaveBeenCalledTimes(asked);
   });
 
   it.each([
@@ -113,5 +126,25 @@ describe('admobBannerClient', () => {
   ])('says no to %s without asking the plugin', async (_, size, anchor) => {
     await expect(client.show(client.createBanner(unit, size), anchor)).resolves.toBe(false);
     expect(admob.showBanner).not.toHaveBeenCalled();
+  });
+
+  it('says no to every request when its code cannot load, and asks the plugin nothing', async () => {
+    vi.doMock('./admobRequests.ts', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    vi.resetModules();
+    const { admobBannerClient: offline } = await import('./admobBannerClient.ts');
+    const banner = offline.createBanner(unit, { width: 320, height: 50 });
+    await expect(
+      Promise.all([
+        offline.load(banner),
+        offline.show(banner, bottomCentre),
+        offline.privacyOptionsRequired(),
+        offline.showPrivacyOptions(),
+      ]),
+    ).resolves.toEqual([false, false, false, false]);
+    expect(admob.initialize).not.toHaveBeenCalled();
+    expect(admob.showBanner).not.toHaveBeenCalled();
+    vi.doUnmock('./admobRequests.ts');
   });
 });

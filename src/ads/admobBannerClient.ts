@@ -1,65 +1,15 @@
-// The ad service client over the AdMob plugin, whose one banner call both loads and shows.
-import type { BannerAdSize } from '@capacitor-community/admob';
-import type { BannerAdClient, BannerSize } from './BannerAdClient.ts';
+// The ad service client over the AdMob plugin, its requests loaded on first use, off the main chunk.
+import { attempt } from './attempt.ts';
+import type { BannerAdClient } from './BannerAdClient.ts';
 
-// Imported on first use, so the web build, which never asks, does not load the plugin.
-const plugin = () => import('@capacitor-community/admob');
+// The web build never asks, so it never loads them, nor the plugin.
+const requests = async () => (await attempt(() => import('./admobRequests.ts')))?.admobRequests;
 
-// AdMob serves banners in fixed sizes only.
-function adSizeOf(size: BannerSize, sizes: typeof BannerAdSize): BannerAdSize | undefined {
-  const standard: Record<string, BannerAdSize> = {
-    '320x50': sizes.BANNER,
-    '320x100': sizes.LARGE_BANNER,
-    '468x60': sizes.FULL_BANNER,
-    '300x250': sizes.MEDIUM_RECTANGLE,
-    '728x90': sizes.LEADERBOARD,
-  };
-  return standard[`${size.width}x${size.height}`];
-}
-
-// Whether the request went through; a rejection or a throw is a no and goes no further.
-async function succeeds(request: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await request();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-let initialised: Promise<boolean> | undefined;
-
-// The SDK is set up once per process, whoever asks first.
-function initialiseOnce(): Promise<boolean> {
-  initialised ??= succeeds(async () => {
-    const { AdMob } = await plugin();
-    await AdMob.initialize();
-  });
-  return initialised;
-}
-
-/**
- * Load sets up the SDK; show asks the plugin for the banner once that set-up has settled, either
- * way. The plugin can only centre a banner, so a horizontal offset other than 0 is a no.
- */
+/** Creating a banner asks nothing of the plugin; every other request is a no if it cannot load. */
 export const admobBannerClient: BannerAdClient = {
   createBanner: (adUnitId, size) => ({ adUnitId, size }),
-
-  load: () => initialiseOnce(),
-
-  show: async (banner, anchor) => {
-    if (anchor.horizontalCenterOffset !== 0) return false;
-    await initialiseOnce();
-    return succeeds(async () => {
-      const { AdMob, BannerAdPosition, BannerAdSize } = await plugin();
-      const adSize = adSizeOf(banner.size, BannerAdSize);
-      if (adSize === undefined) throw new RangeError('Not an AdMob banner size');
-      await AdMob.showBanner({
-        adId: banner.adUnitId,
-        adSize,
-        position: BannerAdPosition.BOTTOM_CENTER,
-        margin: anchor.offset,
-      });
-    });
-  },
+  load: async (banner) => (await requests())?.load(banner) ?? false,
+  show: async (banner, anchor) => (await requests())?.show(banner, anchor) ?? false,
+  privacyOptionsRequired: async () => (await requests())?.privacyOptionsRequired() ?? false,
+  showPrivacyOptions: async () => (await requests())?.showPrivacyOptions() ?? false,
 };

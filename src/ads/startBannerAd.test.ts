@@ -1,39 +1,95 @@
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { BannerAdClient } from './BannerAdClient.ts';
+import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
 
-const { admob, getPlatform } = vi.hoisted(() => ({
+type Answer = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+
+const { admob, getPlatform, heard } = vi.hoisted(() => ({
   admob: {
     initialize: vi.fn<() => Promise<void>>(),
+    requestConsentInfo: vi.fn<() => Promise<unknown>>(),
+    showConsentForm: vi.fn<() => Promise<unknown>>(),
+    trackingAuthorizationStatus: vi.fn<() => Promise<{ status: Answer }>>(),
+    requestTrackingAuthorization: vi.fn<() => Promise<void>>(),
     showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
+    showPrivacyOptionsForm: vi.fn<() => Promise<void>>(),
   },
   getPlatform: vi.fn<() => string>(),
+  heard: [] as string[],
 }));
 vi.mock('@capacitor-community/admob', () => ({
-  AdMob: admob,
+  AdMob: new Proxy(admob, {
+    get: (target, name: keyof typeof admob) => {
+      const method = target[name];
+      // Every call in the order the plugin hears it.
+      return (...args: unknown[]) => {
+        heard.push(name);
+        return (method as (...a: unknown[]) => unknown)(...args);
+      };
+    },
+  }),
   BannerAdSize: { BANNER: 'BANNER' },
   BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
+  AdmobConsentStatus: {
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+    REQUIRED: 'REQUIRED',
+    UNKNOWN: 'UNKNOWN',
+  },
 }));
 vi.mock('./platform.ts', () => ({ currentPlatform: getPlatform }));
 
 const makerUnit = 'ca-app-pub-1111111111111111/2222222222';
-const never = () => new Promise<void>(() => undefined);
+const never = () => new Promise<never>(() => undefined);
+function throwNow(): never {
+  throw new Error('not implemented');
+}
+
+/** Consent information as the plugin answers it. */
+interface ConsentInfo {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: string;
+  isConsentFormAvailable: boolean;
+}
+function info(
+  status: string,
+  canRequestAds: boolean,
+  privacy = 'NOT_REQUIRED',
+  isConsentFormAvailable = true,
+): ConsentInfo {
+  return {
+    status,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacy,
+    isConsentFormAvailable,
+  };
+}
+const obtained = info('OBTAINED', true);
+const formDue = info('REQUIRED', false);
 
 // Every chain inside the client runs to its end before the next macrotask.
 async function settled(): Promise<void> {
   await vi.dynamicImportSettled();
-  await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-let startBannerAd: () => void;
+let startBannerAd: (client?: BannerAdClient) => Promise<OpenPrivacyChoices | undefined>;
 let client: BannerAdClient;
 let unhandled: unknown[];
 let consoleSpies: MockInstance[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(async () => {
+  heard.length = 0;
   admob.initialize.mockReset().mockResolvedValue(undefined);
+  admob.requestConsentInfo.mockReset().mockResolvedValue(obtained);
+  admob.showConsentForm.mockReset().mockResolvedValue(obtained);
+  admob.trackingAuthorizationStatus.mockReset().mockResolvedValue({ status: 'authorized' });
+  admob.requestTrackingAuthorization.mockReset().mockResolvedValue(undefined);
   admob.showBanner.mockReset().mockResolvedValue(undefined);
+  admob.showPrivacyOptionsForm.mockReset().mockResolvedValue(undefined);
   vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', makerUnit);
   // Start-up runs once per process, so each test takes fresh modules.
   vi.resetModules();
@@ -55,7 +111,219 @@ afterEach(async () => {
   vi.unstubAllEnvs();
 });
 
+/** What the start-up's answer is once everything that can settle has: 'pending' if it has not. */
+async function privacyAfterStartUp(platform: string): Promise<'control' | 'none' | 'pending'> {
+  getPlatform.mockReturnValue(platform);
+  let privacy: 'control' | 'none' | 'pending' = 'pending';
+  let started: Promise<OpenPrivacyChoices | undefined> | undefined;
+  expect(() => {
+    started = startBannerAd();
+  }).not.toThrow();
+  void started?.then((open) => {
+    privacy = open ? 'control' : 'none';
+  });
+  await settled();
+  return privacy;
+}
+
+type Step = keyof typeof admob;
+const set = (step: Step, answer: () => Promise<unknown>) => () => {
+  (admob[step] as MockInstance).mockImplementation(answer);
+};
+const all =
+  (...arrangements: (() => void)[]) =>
+  () => {
+    for (const arrange of arrangements) arrange();
+  };
+const consentInfo = (answer: ConsentInfo) =>
+  set('requestConsentInfo', () => Promise.resolve(answer));
+const formAnswer = (answer: ConsentInfo) => set('showConsentForm', () => Promise.resolve(answer));
+const tracking = (status: Answer) =>
+  set('trackingAuthorizationStatus', () => Promise.resolve({ status }));
+
+const upToConsent = ['initialize', 'requestConsentInfo'];
+const upToForm = [...upToConsent, 'showConsentForm'];
+
+// A failing step is a no: later steps are not taken, bar the tracking question, which gates nothing.
+const failures = [
+  ['rejects', () => Promise.reject(new Error('no network'))],
+  ['throws', throwNow],
+  ['never settles', never],
+] as const;
+const failingSteps: [string, Step, () => void, string[], string[] | 'banner follows'][] = [
+  ['the set-up', 'initialize', () => undefined, ['initialize'], []],
+  ['the consent information', 'requestConsentInfo', () => undefined, upToConsent, []],
+  ['the consent form', 'showConsentForm', consentInfo(formDue), upToForm, []],
+  [
+    'the tracking status',
+    'trackingAuthorizationStatus',
+    () => undefined,
+    [...upToConsent, 'trackingAuthorizationStatus'],
+    'banner follows',
+  ],
+  [
+    'the tracking question',
+    'requestTrackingAuthorization',
+    tracking('notDetermined'),
+    [...upToConsent, 'trackingAuthorizationStatus', 'requestTrackingAuthorization'],
+    'banner follows',
+  ],
+  [
+    'the banner',
+    'showBanner',
+    () => undefined,
+    [...upToConsent, 'trackingAuthorizationStatus', 'showBanner'],
+    [],
+  ],
+];
+const failingCases = failingSteps.flatMap(([what, step, before, calls, after]) =>
+  failures.map(([how, answer]) => {
+    const follows = after === 'banner follows' && how !== 'never settles' ? ['showBanner'] : [];
+    // A hanging step before the consent is known leaves the screen's answer pending.
+    const consentKnown = step !== 'initialize' && step !== 'requestConsentInfo';
+    const privacy = how === 'never settles' && (!consentKnown || step === 'showConsentForm');
+    return [
+      `on iOS ${what} ${how}`,
+      'ios',
+      all(before, set(step, answer)),
+      [...calls, ...follows],
+      privacy ? 'pending' : 'none',
+    ] satisfies StartUp;
+  }),
+);
+
+/** A named case: the platform, how the plugin answers, the calls it hears, the screen's answer. */
+type StartUp = readonly [
+  string,
+  string,
+  () => void,
+  readonly string[],
+  'control' | 'none' | 'pending',
+];
+
 describe('startBannerAd', () => {
+  it.each<StartUp>([
+    [
+      'consent obtained on an earlier launch: no form',
+      'android',
+      () => undefined,
+      [...upToConsent, 'showBanner'],
+      'none',
+    ],
+    [
+      'consent not required',
+      'android',
+      consentInfo(info('NOT_REQUIRED', true, 'NOT_REQUIRED', false)),
+      [...upToConsent, 'showBanner'],
+      'none',
+    ],
+    [
+      'consent required and given in the form',
+      'android',
+      consentInfo(formDue),
+      [...upToForm, 'showBanner'],
+      'none',
+    ],
+    [
+      'consent required but no form available',
+      'android',
+      consentInfo(info('REQUIRED', false, 'NOT_REQUIRED', false)),
+      upToConsent,
+      'none',
+    ],
+    [
+      'ads not allowed after the form',
+      'android',
+      all(consentInfo(formDue), formAnswer(info('REQUIRED', false))),
+      upToForm,
+      'none',
+    ],
+    [
+      'ads not allowed, no form due',
+      'ios',
+      consentInfo(info('OBTAINED', false, 'NOT_REQUIRED', false)),
+      upToConsent,
+      'none',
+    ],
+    [
+      'an answer without consent information',
+      'android',
+      set('requestConsentInfo', () => Promise.resolve(undefined)),
+      upToConsent,
+      'none',
+    ],
+    [
+      'privacy options required',
+      'android',
+      consentInfo(info('OBTAINED', true, 'REQUIRED')),
+      [...upToConsent, 'showBanner'],
+      'control',
+    ],
+    [
+      'privacy options required after the form',
+      'android',
+      all(consentInfo(formDue), formAnswer(info('OBTAINED', true, 'REQUIRED'))),
+      [...upToForm, 'showBanner'],
+      'control',
+    ],
+    [
+      'privacy options required, ads not allowed',
+      'android',
+      all(
+        consentInfo(info('REQUIRED', false, 'REQUIRED')),
+        formAnswer(info('REQUIRED', false, 'REQUIRED')),
+      ),
+      upToForm,
+      'control',
+    ],
+    [
+      'privacy options required, the form failing',
+      'android',
+      all(
+        consentInfo(info('REQUIRED', false, 'REQUIRED')),
+        set('showConsentForm', () => Promise.reject(new Error('form error'))),
+      ),
+      upToForm,
+      'control',
+    ],
+    [
+      'privacy options status unknown',
+      'android',
+      consentInfo(info('OBTAINED', true, 'UNKNOWN')),
+      [...upToConsent, 'showBanner'],
+      'none',
+    ],
+    [
+      'on iOS tracking undecided: the question, then the banner',
+      'ios',
+      tracking('notDetermined'),
+      [...upToConsent, 'trackingAuthorizationStatus', 'requestTrackingAuthorization', 'showBanner'],
+      'none',
+    ],
+    ...(['authorized', 'denied', 'restricted'] as const).map(
+      (status) =>
+        [
+          `on iOS tracking ${status}: no question`,
+          'ios',
+          tracking(status),
+          [...upToConsent, 'trackingAuthorizationStatus', 'showBanner'],
+          'none',
+        ] as const,
+    ),
+    [
+      'on iOS the form, then the tracking question',
+      'ios',
+      all(consentInfo(formDue), tracking('notDetermined')),
+      [...upToForm, 'trackingAuthorizationStatus', 'requestTrackingAuthorization', 'showBanner'],
+      'none',
+    ],
+    ...failingCases,
+  ])('%s', async (_, platform, arrange, calls, privacy) => {
+    arrange();
+    expect(await privacyAfterStartUp(platform)).toBe(privacy);
+    expect(heard).toEqual(calls);
+  });
+
   it.each([
     ['Android', 'android', makerUnit],
     ['iOS', 'ios', ''],
@@ -67,7 +335,7 @@ describe('startBannerAd', () => {
       const load = vi.spyOn(client, 'load');
       const show = vi.spyOn(client, 'show');
 
-      startBannerAd();
+      void startBannerAd();
 
       // Both requests are made before start-up returns, so show cannot have waited for the load.
       expect(create).toHaveBeenCalledExactlyOnceWith(adId, { width: 320, height: 50 });
@@ -92,45 +360,50 @@ describe('startBannerAd', () => {
   );
 
   it.each(['web', 'electron'])('on %s creates no banner and asks nothing', async (platform) => {
-    getPlatform.mockReturnValue(platform);
     const create = vi.spyOn(client, 'createBanner');
-    expect(() => {
-      startBannerAd();
-    }).not.toThrow();
-    await settled();
+    expect(await privacyAfterStartUp(platform)).toBe('none');
     expect(create).not.toHaveBeenCalled();
-    expect(admob.initialize).not.toHaveBeenCalled();
-    expect(admob.showBanner).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
   });
 
-  it('asks nothing more when called again', async () => {
+  it('asks nothing more when called again, and gives the same answer', async () => {
     getPlatform.mockReturnValue('android');
     const create = vi.spyOn(client, 'createBanner');
-    for (let i = 0; i < 5; i++) startBannerAd();
+    const first = startBannerAd();
+    for (let i = 0; i < 4; i++) expect(startBannerAd()).toBe(first);
     await settled();
     expect(create).toHaveBeenCalledOnce();
-    expect(admob.initialize).toHaveBeenCalledOnce();
-    expect(admob.showBanner).toHaveBeenCalledOnce();
+    expect(heard).toEqual([...upToConsent, 'showBanner']);
   });
 
   it.each([
-    ['the set-up rejects', () => admob.initialize.mockRejectedValue(new Error('offline')), 1],
-    ['the set-up throws', () => admob.initialize.mockImplementation(throwNow), 1],
-    ['the set-up never settles', () => admob.initialize.mockImplementation(never), 0],
-    ['the show rejects', () => admob.showBanner.mockRejectedValue(new Error('no fill')), 1],
-    ['the show throws', () => admob.showBanner.mockImplementation(throwNow), 1],
-    ['the show never settles', () => admob.showBanner.mockImplementation(never), 1],
-  ])('returns normally when %s, and the failure stays inside', async (_, fail, shows) => {
-    fail();
+    ['opens the form', () => undefined, 'opened'],
+    [
+      'fail quietly when the form rejects',
+      set('showPrivacyOptionsForm', () => Promise.reject(new Error('no form'))),
+      'not opened',
+    ],
+    ['fail quietly when the form throws', set('showPrivacyOptionsForm', throwNow), 'not opened'],
+    [
+      'leave the game alone when the form never settles',
+      set('showPrivacyOptionsForm', never),
+      'pending',
+    ],
+  ])('the privacy choices %s', async (_, arrange, outcome) => {
+    consentInfo(info('OBTAINED', true, 'REQUIRED'))();
+    arrange();
     getPlatform.mockReturnValue('android');
-    expect(() => {
-      startBannerAd();
-    }).not.toThrow();
+    const showPrivacyOptions = vi.spyOn(client, 'showPrivacyOptions');
+    const open = await startBannerAd();
+    expect(open?.()).toBeUndefined();
+    let result = 'pending';
+    void (showPrivacyOptions.mock.results[0]?.value as Promise<boolean> | undefined)?.then(
+      (opened: boolean) => {
+        result = opened ? 'opened' : 'not opened';
+      },
+    );
     await settled();
-    expect(admob.showBanner).toHaveBeenCalledTimes(shows);
+    expect(heard).toEqual([...upToConsent, 'showBanner', 'showPrivacyOptionsForm']);
+    expect(result).toBe(outcome);
   });
 });
-
-function throwNow(): never {
-  throw new Error('not implemented');
-}

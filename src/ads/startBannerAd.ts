@@ -3,11 +3,12 @@ import { AdManager } from './AdManager.ts';
 import { admobBannerClient } from './admobBannerClient.ts';
 import type { BannerAd, BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
 import { bannerSize } from './bannerSize.ts';
+import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
 import { currentPlatform } from './platform.ts';
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
 
-let started = false;
+let started: Promise<OpenPrivacyChoices | undefined> | undefined;
 
 // Kept for the life of the process: the banner is never released.
 let _bannerAd: BannerAd | undefined;
@@ -18,17 +19,32 @@ function _loadBannerAd(client: BannerAdClient, banner: BannerAd): void {
   void client.show(banner, bottomCentre);
 }
 
+async function privacyChoices(client: BannerAdClient): Promise<OpenPrivacyChoices | undefined> {
+  if (!(await client.privacyOptionsRequired())) return undefined;
+  return () => {
+    void client.showPrivacyOptions();
+  };
+}
+
 /**
  * Creates the banner for the platform's ad unit, asks to load it and at once to show it at the
- * bottom centre. Returns at once; later calls do nothing, and off Android and iOS nothing is asked.
+ * bottom centre. Returns at once, with what settles after the ad service's consent step: a way to
+ * open the user's privacy choices where that service requires one, else undefined (at once off
+ * Android and iOS, where nothing is asked). It never rejects; later calls return the same.
  */
-export function startBannerAd(client: BannerAdClient = admobBannerClient): void {
-  if (started) return;
-  started = true;
+export function startBannerAd(
+  client: BannerAdClient = admobBannerClient,
+): Promise<OpenPrivacyChoices | undefined> {
+  if (started) return started;
   // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
   // "Unsupported platform", and capturing that error's stack costs a slow phone's start-up ~10 ms.
   const platform = currentPlatform();
-  if (platform !== 'android' && platform !== 'ios') return;
+  if (platform !== 'android' && platform !== 'ios') {
+    started = Promise.resolve(undefined);
+    return started;
+  }
   _bannerAd = client.createBanner(AdManager.bannerAdUnitId, bannerSize);
   _loadBannerAd(client, _bannerAd);
+  started = privacyChoices(client);
+  return started;
 }

@@ -12,6 +12,10 @@ function fakeClient() {
     createBanner: vi.fn<BannerAdClient['createBanner']>((adUnitId, size) => ({ adUnitId, size })),
     load: vi.fn<BannerAdClient['load']>(() => Promise.resolve(true)),
     show: vi.fn<BannerAdClient['show']>(() => Promise.resolve(true)),
+    privacyOptionsRequired: vi.fn<BannerAdClient['privacyOptionsRequired']>(() =>
+      Promise.resolve(false),
+    ),
+    showPrivacyOptions: vi.fn<BannerAdClient['showPrivacyOptions']>(() => Promise.resolve(true)),
   };
   return client;
 }
@@ -80,6 +84,36 @@ describe('the banner at the screen’s start-up', () => {
     const removed = shown.filter((cell) => cell === null).length;
     expect(root.querySelectorAll('.tile.removed')).toHaveLength(removed);
     expect(removed).toBeGreaterThan(0);
+    await act(() => {
+      render(null, root);
+    });
+    root.remove();
+  });
+});
+
+describe('the privacy choices', () => {
+  it.each([
+    ['Android, where required', 'android', true, true],
+    ['iOS, where required', 'ios', true, true],
+    ['Android, where not required', 'android', false, false],
+    ['the web', 'web', true, false],
+  ])('on %s', async (_, platform, required, shown) => {
+    const { MyHomePage } = await freshScreen(platform);
+    const client = fakeClient();
+    client.privacyOptionsRequired.mockResolvedValue(required);
+    const root = document.createElement('div');
+    document.body.append(root);
+    await act(() => {
+      render(<MyHomePage adClient={client} />, root);
+    });
+    await act(() => Promise.resolve());
+    const control = root.querySelector<HTMLButtonElement>('button.privacy-choices');
+    const body = root.querySelector('.body');
+    expect(control?.textContent ?? null).toBe(shown ? 'Privacy choices' : null);
+    expect(body?.classList.contains('with-privacy-choices')).toBe(shown);
+    control?.click();
+    control?.click();
+    expect(client.showPrivacyOptions).toHaveBeenCalledTimes(shown ? 2 : 0);
     await act(() => {
       render(null, root);
     });

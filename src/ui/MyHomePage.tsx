@@ -1,9 +1,15 @@
 // The one game screen: rebuilt wholly from Config after each redraw request and on each change of its glyph size.
-import { useLayoutEffect, useState } from 'preact/hooks';
-import { type BannerAdClient, bannerAreaHeight, startBannerAd } from '../ads/index.ts';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import {
+  type BannerAdClient,
+  bannerAreaHeight,
+  type OpenPrivacyChoices,
+  startBannerAd,
+} from '../ads/index.ts';
 import { Config, onRedrawRequest } from '../game/index.ts';
 import { Board } from './Board.tsx';
 import { glyphSize } from './glyphSize.ts';
+import { PrivacyChoicesButton } from './PrivacyChoicesButton.tsx';
 import { TopBar } from './TopBar.tsx';
 import { useElementSize } from './useElementSize.ts';
 
@@ -14,10 +20,21 @@ interface Props {
 
 export function MyHomePage({ adClient }: Props) {
   // The screen's live state: the banner is asked for once, before the first paint.
-  const [banner] = useState(() => {
-    startBannerAd(adClient);
-    return bannerAreaHeight();
-  });
+  const [{ banner, privacyChoices }] = useState(() => ({
+    privacyChoices: startBannerAd(adClient),
+    banner: bannerAreaHeight(),
+  }));
+  // Known only once the ad service's consent step is done; the game does not wait for it.
+  const [openPrivacyChoices, setOpenPrivacyChoices] = useState<OpenPrivacyChoices>();
+  useEffect(() => {
+    let shown = true;
+    void privacyChoices.then((open) => {
+      if (shown && open) setOpenPrivacyChoices(() => open);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [privacyChoices]);
   // A request only marks the screen; Preact rebuilds it after the action has returned.
   const [, setDrawCount] = useState(0);
   useLayoutEffect(
@@ -37,11 +54,14 @@ export function MyHomePage({ adClient }: Props) {
     <div class="screen">
       <TopBar />
       <main
-        class={banner > 0 ? 'body with-banner' : 'body'}
+        class={['body', banner > 0 && 'with-banner', openPrivacyChoices && 'with-privacy-choices']
+          .filter(Boolean)
+          .join(' ')}
         style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
         ref={bodyRef}
       >
         <Board glyphSize={glyph} />
+        {openPrivacyChoices && <PrivacyChoicesButton onPress={openPrivacyChoices} />}
       </main>
     </div>
   );

@@ -1,0 +1,58 @@
+// A release for one platform: check the AdMob settings, build the web code, sync it into the
+// native project and name the Gradle or Xcode step that follows.
+// Usage: node scripts/release.ts <android|ios>
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { releaseIdVerdict, type ReleasePlatform } from './admobIds.ts';
+import { releaseStampName, reportVerdict, type ReleaseStamp } from './releaseGuard.ts';
+import { releaseSettings, type FoundSetting } from './releaseSettings.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function nextStep(platform: ReleasePlatform, appId: FoundSetting): string {
+  if (platform === 'android') {
+    return [
+      appId.from === 'ADMOB_ANDROID_APP_ID'
+        ? 'Android app ID from ADMOB_ANDROID_APP_ID: Android Studio sees it only when started with it.'
+        : `Android app ID from ${appId.from}, where Gradle reads it too.`,
+      'Next: in Android Studio, Build › Generate Signed App Bundle (release),',
+      'or: cd android && ./gradlew bundleRelease   (with your signing set up)',
+    ].join('\n');
+  }
+  const onCommandLine =
+    appId.from === 'ADMOB_IOS_APP_ID' ? ' ADMOB_IOS_APP_ID="$ADMOB_IOS_APP_ID"' : '';
+  return [
+    `iOS app ID from ${appId.from}.`,
+    onCommandLine === ''
+      ? 'Next: npx cap open ios, pick your team under Signing & Capabilities, then Product › Archive,'
+      : 'Next: the default in ios/admob.xcconfig outranks the environment, so pass it to xcodebuild:',
+    `${onCommandLine === '' ? 'or: ' : ''}xcodebuild -project ios/App/App.xcodeproj -scheme App -configuration Release archive${onCommandLine}`,
+  ].join('\n');
+}
+
+async function release(platform: ReleasePlatform): Promise<boolean> {
+  const { appId, ids } = releaseSettings(platform, root);
+  if (!reportVerdict(releaseIdVerdict(platform, ids)) || appId === undefined) return false;
+
+  await build({ root, mode: 'production' });
+  const stamp: ReleaseStamp = { platform, bannerId: ids.bannerId ?? '' };
+  writeFileSync(join(root, 'dist', releaseStampName), `${JSON.stringify(stamp)}\n`);
+  execFileSync(join(root, 'node_modules/.bin/cap'), ['sync', platform], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+
+  console.log(`\n${nextStep(platform, appId)}`);
+  return true;
+}
+
+const platform = process.argv[2];
+if (platform !== 'android' && platform !== 'ios') {
+  console.error('usage: node scripts/release.ts <android|ios>');
+  process.exitCode = 2;
+} else if (!(await release(platform))) {
+  process.exitCode = 1;
+}

@@ -1,0 +1,59 @@
+// The check that Gradle's and Xcode's release builds run: the app ID they were given and the banner
+// unit that the synced web code was built with, judged by the same rules as the release commands.
+// Usage: node scripts/releaseGuard.ts <android|ios> <app ID> <synced web folder>
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { releaseIdVerdict, type ReleaseIdVerdict, type ReleasePlatform } from './admobIds.ts';
+
+/** Written into the web build by the release commands; a plain build leaves none behind. */
+export const releaseStampName = 'release-ids.json';
+
+/** What a release build records of the settings it was made with. */
+export interface ReleaseStamp {
+  platform: ReleasePlatform;
+  bannerId: string;
+}
+
+function readStamp(webDir: string): ReleaseStamp | undefined {
+  try {
+    return JSON.parse(readFileSync(join(webDir, releaseStampName), 'utf8')) as ReleaseStamp;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Judges a native release build: its app ID, and the web code it is about to package. */
+export function guardVerdict(
+  platform: ReleasePlatform,
+  appId: string,
+  webDir: string,
+): ReleaseIdVerdict {
+  const stamp = readStamp(webDir);
+  if (stamp?.platform !== platform) {
+    return {
+      errors: [
+        `the web code in ${webDir} is not a release build: run npm run release:${platform} first`,
+      ],
+      warnings: [],
+    };
+  }
+  return releaseIdVerdict(platform, { appId, bannerId: stamp.bannerId });
+}
+
+/** Prints a verdict the way Xcode and Gradle show it; true when the build may go on. */
+export function reportVerdict(verdict: ReleaseIdVerdict): boolean {
+  for (const warning of verdict.warnings) console.warn(`warning: ${warning}`);
+  for (const error of verdict.errors) console.error(`error: ${error}`);
+  return verdict.errors.length === 0;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [platform, appId = '', webDir = ''] = process.argv.slice(2);
+  if (platform !== 'android' && platform !== 'ios') {
+    console.error('usage: node scripts/releaseGuard.ts <android|ios> <app ID> <synced web folder>');
+    process.exitCode = 2;
+  } else if (!reportVerdict(guardVerdict(platform, appId, webDir))) {
+    process.exitCode = 1;
+  }
+}

@@ -1,0 +1,98 @@
+// Where the release commands find each AdMob setting, in the order the builds themselves look.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { releaseSettings } from './releaseSettings.ts';
+
+const roots: string[] = [];
+afterEach(() => {
+  vi.unstubAllEnvs();
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true });
+});
+
+/** A checkout holding only the given files; Gradle's home is its `gradle-home/`. */
+function checkout(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'release-settings-'));
+  roots.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  vi.stubEnv('GRADLE_USER_HOME', join(root, 'gradle-home'));
+  for (const name of [
+    'ORG_GRADLE_PROJECT_admobAppId',
+    'ADMOB_ANDROID_APP_ID',
+    'ADMOB_IOS_APP_ID',
+    'VITE_ADMOB_ANDROID_BANNER_ID',
+    'VITE_ADMOB_IOS_BANNER_ID',
+  ]) {
+    vi.stubEnv(name, undefined);
+  }
+  return root;
+}
+
+describe('releaseSettings', () => {
+  it.each([
+    [
+      'the command line’s environment first',
+      { ORG_GRADLE_PROJECT_admobAppId: 'A', ADMOB_ANDROID_APP_ID: 'D' },
+      true,
+      'A',
+      'ORG_GRADLE_PROJECT_admobAppId',
+    ],
+    [
+      "Gradle's home before the project",
+      { ADMOB_ANDROID_APP_ID: 'D' },
+      true,
+      'B',
+      'gradle-home/gradle.properties',
+    ],
+    [
+      'the project’s properties before the environment',
+      { ADMOB_ANDROID_APP_ID: 'D' },
+      false,
+      'C',
+      'android/gradle.properties',
+    ],
+  ])('finds the Android app ID in %s', (_, env, withHome, value, from) => {
+    const files: Record<string, string> = {
+      'android/gradle.properties': '# the maker’s\nadmobAppId = C\n',
+    };
+    if (withHome)
+      files['gradle-home/gradle.properties'] = 'org.gradle.jvmargs=-Xmx1g\nadmobAppId: B\n';
+    const root = checkout(files);
+    for (const [name, setting] of Object.entries(env)) vi.stubEnv(name, setting);
+    const { appId } = releaseSettings('android', root);
+    expect(appId?.value).toBe(value);
+    expect(appId?.from).toContain(from);
+  });
+
+  it('falls back to ADMOB_ANDROID_APP_ID, and reads the banner as Vite does', () => {
+    const root = checkout({ '.env.local': 'VITE_ADMOB_ANDROID_BANNER_ID=from-file\n' });
+    vi.stubEnv('ADMOB_ANDROID_APP_ID', 'D');
+    expect(releaseSettings('android', root).ids).toEqual({ appId: 'D', bannerId: 'from-file' });
+    vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', 'from-env');
+    expect(releaseSettings('android', root).ids.bannerId).toBe('from-env');
+  });
+
+  it('takes the iOS app ID from the local xcconfig, comment dropped, before the environment', () => {
+    const root = checkout({
+      'ios/admob.local.xcconfig': '// mine\nADMOB_IOS_APP_ID = ca-app-pub-1~2 // the shop’s\n',
+      '.env.local': 'VITE_ADMOB_IOS_BANNER_ID=unit\n',
+    });
+    vi.stubEnv('ADMOB_IOS_APP_ID', 'E');
+    expect(releaseSettings('ios', root)).toEqual({
+      appId: { value: 'ca-app-pub-1~2', from: 'ios/admob.local.xcconfig' },
+      ids: { appId: 'ca-app-pub-1~2', bannerId: 'unit' },
+    });
+  });
+
+  it('finds nothing where nothing is set', () => {
+    const root = checkout({ 'ios/admob.local.xcconfig': 'ADMOB_IOS_APP_ID =\n' });
+    expect(releaseSettings('ios', root)).toEqual({
+      appId: undefined,
+      ids: { appId: undefined, bannerId: undefined },
+    });
+  });
+});

@@ -1,0 +1,10 @@
+// A request to the ad service that may reject or throw, turned into an answer or nothing.
+
+/** The request's value, or undefined when it rejects or throws. */
+export async function attempt<T>(request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch {
+    return undefined;
+  }
+}
