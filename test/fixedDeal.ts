@@ -1,6 +1,7 @@
 // Fixed deals from a seed, and where the pairs of the dealt board lie.
 import { type CardFace, Config, type RandomInt } from '../src/game/index.ts';
 
+/** A card's place on the board. */
 export type Position = readonly [row: number, column: number];
 
 /** A repeatable source for tests (mulberry32); never used by the game itself. */

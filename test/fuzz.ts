@@ -27,7 +27,7 @@ const maxEpisodeLength = 2000;
  * `badPositions`; or a tap that plays on, which becomes the partner of the one face-up card, a new
  * game once the game has ended, or else the tile it names.
  */
-export type Step =
+type Step =
   Action | { kind: 'badTile'; index: number } | { kind: 'onward'; row: number; column: number };
 
 const onGrid = <Kind extends 'tile' | 'onward'>(kind: Kind) =>
