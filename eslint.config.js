@@ -26,6 +26,17 @@ export default tseslint.config(
     },
   },
   {
+    // What the app ships reaches no test support.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)test/', message: 'src/ ships no test support.' }] },
+      ],
+    },
+  },
+  {
     // The rules stand alone: no DOM, UI, platform or package code reaches into them.
     files: ['src/game/**/*.ts'],
     ignores: ['src/game/**/*.test.ts'],

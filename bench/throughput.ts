@@ -1,5 +1,4 @@
 // Rules throughput in Node: player actions per second over random full games, with no screen.
-import { seededSource } from '../src/game/fixedDeal.ts';
 import {
   Config,
   onMessagePressed,
@@ -7,6 +6,7 @@ import {
   onTilePressed,
   resetConfig,
 } from '../src/game/index.ts';
+import { seededSource } from '../test/index.ts';
 
 /** How long each run plays, in ms. */
 export const throughputWindow = 1000;

@@ -1,7 +1,6 @@
 // npm run fuzz [-- --count N --seed S]: random play with the rules checked after every action.
 import { parseArgs } from 'node:util';
-import { fuzz } from '../src/game/fuzz.ts';
-import { describeAction } from '../src/game/referee.ts';
+import { describeAction, fuzz } from '../test/index.ts';
 
 function usage(problem: string): never {
   console.error(`${problem}\nUsage: npm run fuzz -- [--count N] [--seed S]`);
@@ -37,7 +36,7 @@ if (report.failure) {
   console.error(`FAILED at action ${report.actions} of seed ${seed}: ${message}`);
   console.error(`Again: npm run fuzz -- --seed ${seed} --count ${report.actions}`);
   console.error(
-    `Shortest failing sequence (${actions.length} of ${foundAfter} actions), from program start:`,
+    `The failing sequence, shrunk from ${foundAfter} to ${actions.length} actions, from program start:`,
   );
   console.error(`  resetConfig(); setRandomSource(seededSource(${dealSeed}));`);
   for (const action of actions) console.error(`  ${describeAction(action)};`);

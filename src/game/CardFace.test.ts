@@ -5,15 +5,12 @@ import { materialIcon } from './pool.ts';
 describe('CardFace.equals', () => {
   const laptop = materialIcon('laptop_chromebook');
   const arrowBack = materialIcon('arrow_back');
+  /** The glyph at the card back's code point in the shipped icon font. */
+  const plusOne = materialIcon('plus_one');
 
   it.each([
     ['the same fields as the card back', cardBack, new CardFace(0xe800, 'QuenzIcon', false), true],
-    [
-      'the back code point in the icon font',
-      cardBack,
-      new CardFace(0xe800, 'MaterialIcons', false),
-      false,
-    ],
+    ['plus_one, at the back code point in the icon font', cardBack, plusOne, false],
     ['the back mirrored', cardBack, new CardFace(0xe800, 'QuenzIcon', true), false],
     ['another code point', cardBack, new CardFace(0xe801, 'QuenzIcon', false), false],
     ['a family differing in case', cardBack, new CardFace(0xe800, 'quenzicon', false), false],
@@ -33,6 +30,10 @@ describe('CardFace.equals', () => {
     ],
   ])('%s', (_, face, other, expected) => {
     expect(face.equals(other)).toBe(expected);
+  });
+
+  it('meets the card back code point in the shipped icon font at plus_one', () => {
+    expect(plusOne).toMatchObject({ codePoint: 0xe800, fontFamily: 'MaterialIcons' });
   });
 
   it('is immutable', () => {

@@ -4,7 +4,10 @@
 export class CardFace {
   readonly codePoint: number;
   readonly fontFamily: string;
-  /** Drawn mirrored under a right-to-left text direction. */
+  /**
+   * Mirrored under a right-to-left text direction. The app runs left to right only, so the flag
+   * shows nowhere but in `equals`.
+   */
   readonly mirrored: boolean;
 
   constructor(codePoint: number, fontFamily: string, mirrored: boolean) {
@@ -30,3 +33,8 @@ export const cardBack = new CardFace(0xe800, 'QuenzIcon', false);
 
 /** A cell of `board` or `shownBoard`; `null` is a removed card or a board not yet dealt. */
 export type Cell = CardFace | null;
+
+/** A shown cell is face up when it is neither the card back nor empty. */
+export function isFaceUp(cell: Cell): cell is CardFace {
+  return cell !== null && !cell.equals(cardBack);
+}

@@ -29,8 +29,9 @@ describe('Config', () => {
     onTilePressed(0, 1);
     onMessagePressed();
     resetConfig();
-    expect([Config.board[0], Config.shownBoard[5], Config.removedCardsBoard[3]]).toEqual(rows);
     expect(Config.board[0]).toBe(rows[0]);
+    expect(Config.shownBoard[5]).toBe(rows[1]);
+    expect(Config.removedCardsBoard[3]).toBe(rows[2]);
     expect(Config.allIcons).toBe(pool);
     expect(pool).toEqual(buildPool());
     expect(Config.gameOn).toBe(false);

@@ -40,14 +40,19 @@ export type ConfigValues = Omit<typeof Config, 'allIcons'>;
 /** Puts every value back to its program-start value, keeping the same grid and pool lists. */
 export function resetConfig(): void {
   Config.gameOn = false;
-  Config.player = 0;
-  Config.turnHasEnded = false;
-  Config.gameHasEnded = false;
-  Config.playerOneScore = 0;
-  Config.playerTwoScore = 0;
+  resetTurnAndScores();
   Config.pairHasFoundIn = [];
   fillGrid<Cell>(Config.board, null);
   fillGrid<Cell>(Config.shownBoard, cardBack);
   fillGrid(Config.removedCardsBoard, false);
   if (pool) pool.splice(0, pool.length, ...buildPool());
+}
+
+/** Player one to move, the turn open, the game not ended, both scores 0. */
+export function resetTurnAndScores(): void {
+  Config.player = 0;
+  Config.turnHasEnded = false;
+  Config.gameHasEnded = false;
+  Config.playerOneScore = 0;
+  Config.playerTwoScore = 0;
 }

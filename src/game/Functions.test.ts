@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Cell, cardBack } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
-import { dealtPairs, seededSource } from './fixedDeal.ts';
+import { dealtPairs, seededSource } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
 import { forEachCell, type Grid } from './grid.ts';
 import { materialIcon } from './pool.ts';
@@ -10,6 +10,8 @@ import { setRandomSource } from './random.ts';
 const cells = <T>(grid: Grid<T>) => grid.flat();
 const alarm = materialIcon('alarm');
 const laptop = materialIcon('laptop_chromebook');
+/** The glyph at the card back's code point in the shipped icon font. */
+const plusOne = materialIcon('plus_one');
 
 beforeEach(() => {
   resetConfig();
@@ -57,8 +59,10 @@ describe('createBoard', () => {
     expect(Config.shownBoard[0]).toBe(firstRow);
     expect(cells(Config.shownBoard).every((face) => face === cardBack)).toBe(true);
     expect(cells(Config.removedCardsBoard).some(Boolean)).toBe(false);
-    expect(Config).toMatchObject({ player: 1, turnHasEnded: true, gameHasEnded: true });
     expect(Config).toMatchObject({
+      player: 1,
+      turnHasEnded: true,
+      gameHasEnded: true,
       playerOneScore: 3,
       playerTwoScore: 4,
       pairHasFoundIn: [0, 0, 0, 1],
@@ -106,10 +110,10 @@ describe('didTurnEnd', () => {
       true,
     ],
     [
-      'two laptop glyphs, the back code point',
+      'two plus_one glyphs, the back code point in the icon font',
       [
-        [0, 0, laptop],
-        [0, 1, laptop],
+        [0, 0, plusOne],
+        [0, 1, plusOne],
       ],
       false,
       true,
@@ -162,7 +166,7 @@ describe('doCardsMatch', () => {
 
   it.each([
     ['player two leads', 5, 6, 0, 1, [5, 7], 2],
-    ['player one leads', 6, 5, 1, 0, [7, 5], 1],
+    ['player one leads', 6, 5, 0, 0, [7, 5], 1],
     ['player one leads, player two turned it', 6, 5, 1, 0, [7, 5], 1],
   ])('the last pair, %s: goes to the leader', (_, one, two, mover, winnerIndex, final, winner) => {
     Config.removedCardsBoard.forEach((row) => row.fill(true));

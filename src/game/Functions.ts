@@ -1,16 +1,11 @@
 // The rule operations: dealing, judging a turn, scoring and turning the board back.
-import { type Cell, cardBack, type CardFace } from './CardFace.ts';
+import { cardBack, type CardFace, isFaceUp } from './CardFace.ts';
 import { Config } from './Config.ts';
 import { forEachCell, setCell } from './grid.ts';
 import { takeDistinctLooks } from './lookAlikes.ts';
 import { shuffle } from './random.ts';
 
 const facesPerDeal = 12;
-
-/** A shown cell is face up when it is neither the card back nor empty. */
-function isFaceUp(cell: Cell): cell is CardFace {
-  return cell !== null && !cell.equals(cardBack);
-}
 
 /**
  * Deals 12 random pairs of 12 different looks face down, but only while no board is dealt; always

@@ -1,7 +1,10 @@
+// The three player actions, from fixed deals: what each changes, what each ignores, whole games.
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cardBack } from './CardFace.ts';
+import { dealtPairs, type Position, seededSource } from '../../test/index.ts';
+import { cardBack, isFaceUp } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
-import { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
+import { Functions } from './Functions.ts';
 import { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
 import { onRedrawRequest } from './redraw.ts';
 import { setRandomSource } from './random.ts';
@@ -22,8 +25,7 @@ afterEach(() => {
 const tap = ([row, column]: Position) => {
   onTilePressed(row, column);
 };
-const faceUpCount = () =>
-  Config.shownBoard.flat().filter((cell) => cell !== null && !cell.equals(cardBack)).length;
+const faceUpCount = () => Config.shownBoard.flat().filter(isFaceUp).length;
 const snapshot = () =>
   structuredClone({ ...Config, allIcons: Config.allIcons.map((f) => f.codePoint) });
 
@@ -144,12 +146,8 @@ describe('onMessagePressed', () => {
       tap(second);
       if (!Config.gameHasEnded) onMessagePressed();
     }
-    expect(Config).toMatchObject({
-      gameHasEnded: true,
-      turnHasEnded: true,
-      player: 0,
-      playerOneScore: 12,
-    });
+    const ended = { gameHasEnded: true, turnHasEnded: true, player: 0, playerOneScore: 12 };
+    expect(Config).toMatchObject(ended);
     const oldBoard = structuredClone(Config.board);
     for (let repeat = 0; repeat < 2; repeat++) {
       redraws = 0;
@@ -159,12 +157,7 @@ describe('onMessagePressed', () => {
       expect(Config.board).not.toEqual(board);
       expect(Config.shownBoard.flat().every((cell) => cell === cardBack)).toBe(true);
       expect(Config.removedCardsBoard.flat().some(Boolean)).toBe(false);
-      expect(Config).toMatchObject({
-        gameHasEnded: true,
-        turnHasEnded: true,
-        player: 0,
-        playerOneScore: 12,
-      });
+      expect(Config).toMatchObject(ended);
     }
     expect(Config.board).not.toEqual(oldBoard);
     const before = snapshot();
@@ -183,13 +176,13 @@ describe('onMessagePressed', () => {
     const before = snapshot();
     redraws = 0;
     onMessagePressed();
+    expect(snapshot()).toEqual(before);
     tap(first);
     onMessagePressed();
     expect(Config.removedCardsBoard.flat().some(Boolean)).toBe(false);
     expect(Config.player).toBe(0);
     expect(faceUpCount()).toBe(1);
     expect(redraws).toBe(1);
-    expect(before.removedCardsBoard).toEqual(Config.removedCardsBoard);
   });
 });
 
@@ -212,8 +205,9 @@ describe('onNewGamePressed', () => {
       player: 0,
       turnHasEnded: false,
       gameHasEnded: false,
+      playerOneScore: 0,
+      playerTwoScore: 0,
     });
-    expect([Config.playerOneScore, Config.playerTwoScore]).toEqual([0, 0]);
     expect(Config.pairHasFoundIn).toEqual([...first, ...second]);
     expect(Config.shownBoard.flat().every((cell) => cell === cardBack)).toBe(true);
     expect(redraws).toBe(1);
@@ -221,10 +215,52 @@ describe('onNewGamePressed', () => {
 });
 
 describe('redraw requests', () => {
-  it('do nothing without a screen', () => {
+  it('stop once the screen unregisters, and the tap still turns the card', () => {
     unregister();
-    expect(() => {
-      onTilePressed(0, 0);
-    }).not.toThrow();
+    onTilePressed(0, 0);
+    expect(redraws).toBe(0);
+    expect(faceUpCount()).toBe(1);
+  });
+
+  it('go to the screen registered last, which an earlier one unregistering leaves alone', () => {
+    let later = 0;
+    const unregisterLater = onRedrawRequest(() => later++);
+    unregister();
+    onTilePressed(0, 0);
+    expect([redraws, later]).toEqual([0, 1]);
+    unregisterLater();
+  });
+});
+
+describe('whole games', () => {
+  it('ends every finished game with 12 pairs credited and the winner to move', () => {
+    fc.assert(
+      fc.property(
+        fc.integer(),
+        fc.array(fc.boolean(), { minLength: 12, maxLength: 12 }),
+        (seed, misses) => {
+          resetConfig();
+          setRandomSource(seededSource(seed));
+          onNewGamePressed();
+          for (const [i, [first, second]] of dealtPairs().entries()) {
+            const other = dealtPairs()[(i + 1) % 12]?.[0];
+            if (misses[i] && other && i < 11) {
+              onTilePressed(...first);
+              onTilePressed(...other);
+              onMessagePressed();
+            }
+            onTilePressed(...first);
+            onTilePressed(...second);
+            if (i < 11) onMessagePressed();
+          }
+          expect(Config.gameHasEnded).toBe(true);
+          expect(Config.playerOneScore + Config.playerTwoScore).toBe(12);
+          const winner = Functions.getWinner();
+          expect([1, 2]).toContain(winner);
+          expect(Config.player).toBe(winner - 1);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });

@@ -1,5 +1,5 @@
 // The three player actions, the only way in which people change the game.
-import { Config } from './Config.ts';
+import { Config, resetTurnAndScores } from './Config.ts';
 import { Functions } from './Functions.ts';
 import { getCell, isInGrid, setCell } from './grid.ts';
 import { requestRedraw } from './redraw.ts';
@@ -44,10 +44,6 @@ export function onNewGamePressed(): void {
   Config.gameOn = false;
   Functions.createBoard();
   Config.gameOn = true;
-  Config.player = 0;
-  Config.turnHasEnded = false;
-  Config.gameHasEnded = false;
-  Config.playerOneScore = 0;
-  Config.playerTwoScore = 0;
+  resetTurnAndScores();
   requestRedraw();
 }

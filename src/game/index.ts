@@ -1,5 +1,6 @@
-// The rules' public surface: the state, the faces, the rule operations and the player actions.
-export { CardFace, cardBack, type Cell } from './CardFace.ts';
+// The rules' public surface: the state, the faces, the rule operations, the player actions, and
+// what the screen, the build scripts and the tests set or read around them.
+export { CardFace, cardBack, type Cell, isFaceUp } from './CardFace.ts';
 export { Config, type ConfigValues, resetConfig, type Player } from './Config.ts';
 export { Functions } from './Functions.ts';
 export { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
@@ -7,5 +8,4 @@ export { onRedrawRequest } from './redraw.ts';
 export { setRandomSource, type RandomInt } from './random.ts';
 export { materialIcon, materialIconName, materialIconsFamily } from './pool.ts';
 export { type Grid, columnCount, rowCount } from './grid.ts';
-export { type MaterialIconName } from './materialIconNames.ts';
 export { materialIconCodePoints } from './glyphTable.generated.ts';

@@ -1,75 +1,10 @@
-// Random play through the three actions, with the state's invariants checked after every action.
-import fc from 'fast-check';
+// The invariant checks: each corruption of Config caught, with what was found.
 import { describe, expect, it } from 'vitest';
+import { dealtPairs, type Position, seededSource } from '../../test/index.ts';
 import { Config, resetConfig } from './Config.ts';
-import { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
-import { Functions } from './Functions.ts';
-import { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
+import { onNewGamePressed } from './actions.ts';
 import { checkFinishedGame, checkInvariants } from './invariants.ts';
 import { setRandomSource } from './random.ts';
-import { type Action, Referee } from './referee.ts';
-
-const position = fc.oneof(
-  { weight: 8, arbitrary: fc.integer({ min: 0, max: 5 }) },
-  { weight: 1, arbitrary: fc.constantFrom(-1, 6, 0.5, Number.NaN) },
-);
-const action: fc.Arbitrary<Action> = fc.oneof(
-  {
-    weight: 12,
-    arbitrary: fc.record({
-      kind: fc.constant('tile' as const),
-      row: position,
-      column: position.map((c) => (Number.isInteger(c) ? c % 4 : c)),
-    }),
-  },
-  { weight: 4, arbitrary: fc.constant({ kind: 'message' as const }) },
-  { weight: 1, arbitrary: fc.constant({ kind: 'newGame' as const }) },
-);
-
-describe('random play', () => {
-  it('keeps every invariant after every action', () => {
-    fc.assert(
-      fc.property(fc.integer(), fc.array(action, { maxLength: 400 }), (seed, steps) => {
-        resetConfig();
-        setRandomSource(seededSource(seed));
-        const referee = new Referee();
-        for (const step of steps) referee.play(step);
-      }),
-      { numRuns: 300 },
-    );
-  });
-
-  it('ends every finished game with 12 pairs credited and the winner to move', () => {
-    fc.assert(
-      fc.property(
-        fc.integer(),
-        fc.array(fc.boolean(), { minLength: 12, maxLength: 12 }),
-        (seed, misses) => {
-          resetConfig();
-          setRandomSource(seededSource(seed));
-          onNewGamePressed();
-          for (const [i, [first, second]] of dealtPairs().entries()) {
-            const other = dealtPairs()[(i + 1) % 12]?.[0];
-            if (misses[i] && other && i < 11) {
-              onTilePressed(...first);
-              onTilePressed(...other);
-              onMessagePressed();
-            }
-            onTilePressed(...first);
-            onTilePressed(...second);
-            if (i < 11) onMessagePressed();
-          }
-          expect(Config.gameHasEnded).toBe(true);
-          expect(Config.playerOneScore + Config.playerTwoScore).toBe(12);
-          const winner = Functions.getWinner();
-          expect([1, 2]).toContain(winner);
-          expect(Config.player).toBe(winner - 1);
-        },
-      ),
-      { numRuns: 200 },
-    );
-  });
-});
 
 describe('the invariant checks', () => {
   const cell = <T>(grid: T[][], [row, column]: Position): T => {

@@ -1,11 +1,9 @@
 // The rules' invariants over Config or a candidate for it, each failure thrown with what was found.
-import { type Cell, cardBack } from './CardFace.ts';
+import { type Cell, isFaceUp } from './CardFace.ts';
 import { Config, type ConfigValues } from './Config.ts';
 import { forEachCell } from './grid.ts';
 
 const pairsPerBoard = 12;
-
-const isFaceUp = (cell: Cell) => cell !== null && !cell.equals(cardBack);
 
 /** Thrown by the checks below; the message says which invariant broke and how. */
 export class InvariantError extends Error {
@@ -37,7 +35,7 @@ export function checkInvariants(pairsMatched: number, state: ConfigValues = Conf
     }
     if (isFaceUp(shown)) {
       faceUp++;
-      if (!shown?.equals(dealt)) fail(`(${row}, ${column}) is face up with a face not dealt there`);
+      if (!shown.equals(dealt)) fail(`(${row}, ${column}) is face up with a face not dealt there`);
     }
     if (removed) removedFaces.push(dealt);
   });

@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { lookAlikeGroups } from '../../scripts/glyphOutlines.ts';
 import { materialIconsFontPath } from '../../scripts/generateGlyphTable.ts';
 import { Config, resetConfig } from './Config.ts';
-import { seededSource } from './fixedDeal.ts';
+import { seededSource } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
 import { takeDistinctLooks } from './lookAlikes.ts';
 import type { MaterialIconName } from './materialIconNames.ts';

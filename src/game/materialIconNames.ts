@@ -1301,7 +1301,7 @@ export const poolNames = [
 
 export type PoolName = (typeof poolNames)[number];
 
-/** Pool glyphs drawn mirrored under a right-to-left text direction. */
+/** Pool glyphs whose faces carry the mirror flag, for a right-to-left direction never used. */
 export const mirroredPoolNames: ReadonlySet<PoolName> = new Set<PoolName>([
   'arrow_back',
   'arrow_back_ios',

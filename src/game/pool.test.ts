@@ -1,6 +1,10 @@
+// The pool against code points read from the shipped Material Icons font.
 import { describe, expect, it } from 'vitest';
-import { cardBack } from './CardFace.ts';
+import { CardFace, cardBack } from './CardFace.ts';
 import { buildPool, materialIcon } from './pool.ts';
+
+const icon = (codePoint: number, mirrored = false) =>
+  new CardFace(codePoint, 'MaterialIcons', mirrored);
 
 describe('the pool', () => {
   const pool = buildPool();
@@ -13,17 +17,20 @@ describe('the pool', () => {
   });
 
   it('runs from ac_unit to zoom_out_map with 70 mirrored faces', () => {
-    expect(pool[0]).toEqual(materialIcon('ac_unit'));
-    expect(pool.at(-1)).toEqual(materialIcon('zoom_out_map'));
+    expect(pool[0]).toEqual(icon(0xeb3b));
+    expect(pool.at(-1)).toEqual(icon(0xe56b));
     expect(pool.filter((face) => face.mirrored)).toHaveLength(70);
-    expect(materialIcon('arrow_back').mirrored).toBe(true);
-    expect(materialIcon('ac_unit').mirrored).toBe(false);
+    expect(pool).toContainEqual(icon(0xe5c4, true));
+    expect(materialIcon('arrow_back')).toEqual(icon(0xe5c4, true));
   });
 
-  it.each(['fiber_new', 'brightness_1', 'looks_one', 'looks_two'] as const)(
-    'includes %s, a glyph the top bar draws too',
-    (name) => {
-      expect(pool.some((face) => face.equals(materialIcon(name)))).toBe(true);
-    },
-  );
+  it.each([
+    ['fiber_new', 0xe05e],
+    ['brightness_1', 0xe3a6],
+    ['looks_one', 0xe400],
+    ['looks_two', 0xe401],
+  ] as const)('includes %s, a glyph the top bar draws too', (name, codePoint) => {
+    expect(materialIcon(name)).toEqual(icon(codePoint));
+    expect(pool).toContainEqual(icon(codePoint));
+  });
 });

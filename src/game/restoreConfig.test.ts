@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cardBack } from './CardFace.ts';
 import { Config, type ConfigValues, resetConfig } from './Config.ts';
-import { dealtPairs, seededSource } from './fixedDeal.ts';
+import { dealtPairs, seededSource } from '../../test/index.ts';
 import { onNewGamePressed, onTilePressed } from './actions.ts';
 import { setRandomSource } from './random.ts';
 import { restoreConfig } from './restoreConfig.ts';

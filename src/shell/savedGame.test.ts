@@ -9,7 +9,7 @@ import {
   resetConfig,
   setRandomSource,
 } from '../game/index.ts';
-import { dealtPairs, type Position, seededSource } from '../game/fixedDeal.ts';
+import { dealtPairs, type Position, seededSource } from '../../test/index.ts';
 import { restoreSavedGame } from './restoreSavedGame.ts';
 import { saveGame, storageKey, storedGame } from './savedGame.ts';
 

@@ -26,7 +26,7 @@ async function freshScreen(platform: string) {
   vi.resetModules();
   const { MyHomePage } = await import('./MyHomePage.tsx');
   const game = await import('../game/index.ts');
-  const { dealtPairs } = await import('../game/fixedDeal.ts');
+  const { dealtPairs } = await import('../../test/index.ts');
   return { MyHomePage, game, dealtPairs };
 }
 

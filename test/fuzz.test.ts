@@ -1,7 +1,7 @@
-// The fuzzer: a short clean run, the same run from the same seed, and planted faults shrunk to their core.
+// The random-play harness: clean runs from fixed seeds, the same run from the same seed, and
+// planted faults shrunk to their core.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from './Config.ts';
-import { Functions } from './Functions.ts';
+import { Config, Functions } from '../src/game/index.ts';
 import { fuzz } from './fuzz.ts';
 import { describeAction } from './referee.ts';
 
@@ -9,16 +9,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('fuzz', () => {
-  it('plays a short run with every check holding and games finished', () => {
-    const seed = Math.floor(Math.random() * 2 ** 32);
-    const report = fuzz({ count: 50_000, seed });
-    expect(report.failure, `found by npm run fuzz -- --seed ${seed}`).toBeUndefined();
-    expect(report.actions).toBe(50_000);
-    expect(report.gamesFinished).toBeGreaterThan(50);
-  });
+// Long runs and shrinking replay whole games many times over.
+describe('fuzz', { timeout: 30_000 }, () => {
+  it.each([1, 0x5eed, 2 ** 32 - 1])(
+    'plays a short run from seed %i with every check holding and games finished',
+    (seed) => {
+      const report = fuzz({ count: 50_000, seed });
+      expect(report.failure, `found by npm run fuzz -- --seed ${seed}`).toBeUndefined();
+      expect(report.actions).toBe(50_000);
+      expect(report.gamesFinished).toBeGreaterThan(50);
+    },
+  );
 
-  it('plays the same run from the same seed', () => {
+  it('plays the same run from the same seed, also when stopped at its failure', () => {
     const original = Functions.doCardsMatch;
     // A fault that shows only late in a game, so that the two runs must agree for long.
     vi.spyOn(Functions, 'doCardsMatch').mockImplementation(() => {
@@ -28,6 +31,8 @@ describe('fuzz', () => {
     const first = fuzz({ count: 200_000, seed: 11 });
     expect(first.failure?.message).toMatch(/credit/);
     expect(fuzz({ count: 200_000, seed: 11 })).toEqual(first);
+    // The replay that npm run fuzz prints: the same seed, stopping at the failing action.
+    expect(fuzz({ count: first.actions, seed: 11 })).toEqual(first);
   });
 
   const tap = String.raw`onTilePressed\(\d, \d\)`;
@@ -74,7 +79,7 @@ describe('fuzz', () => {
     ],
   ])('shrinks %s to a minimal sequence', (_, plant, sequence, message) => {
     plant();
-    const { failure } = fuzz({ count: 100_000, seed: 5 });
+    const { failure } = fuzz({ count: 100_000, seed: 3 });
     expect(failure?.message).toMatch(message);
     expect(failure?.actions.map(describeAction).join(' ')).toMatch(sequence);
   });

@@ -1,8 +1,14 @@
-// Test support: plays player actions one at a time and checks Config after each against the rules.
-import { CardFace, type Cell, cardBack } from './CardFace.ts';
-import { Config } from './Config.ts';
-import { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
-import { checkFinishedGame, checkInvariants, InvariantError } from './invariants.ts';
+// Plays player actions one at a time and checks Config after each against the rules.
+import {
+  CardFace,
+  cardBack,
+  Config,
+  isFaceUp,
+  onMessagePressed,
+  onNewGamePressed,
+  onTilePressed,
+} from '../src/game/index.ts';
+import { checkFinishedGame, checkInvariants, InvariantError } from '../src/game/invariants.ts';
 
 /** One player action with its arguments. */
 export type Action =
@@ -18,17 +24,16 @@ export function describeAction(action: Action): string {
 }
 
 /** Makes the action's call. */
-export function applyAction(action: Action): void {
+function applyAction(action: Action): void {
   if (action.kind === 'tile') onTilePressed(action.row, action.column);
   else if (action.kind === 'message') onMessagePressed();
   else onNewGamePressed();
 }
 
-const isFaceUp = (cell: Cell) => cell !== null && !cell.equals(cardBack);
 const inRange = (n: number, length: number) => Number.isInteger(n) && n >= 0 && n < length;
 
 /** Positions of the face-up cards in row-major order. */
-function faceUpPositions(): [number, number][] {
+export function faceUpPositions(): [number, number][] {
   const found: [number, number][] = [];
   Config.shownBoard.forEach((cells, row) => {
     cells.forEach((cell, column) => {
@@ -56,36 +61,29 @@ function mustBeIgnored(action: Action): boolean {
   return up.length === 1 && up[0]?.[0] === row && up[0][1] === column;
 }
 
+/** The turn, both flags, both scores and the pair found: what a tap after the end must keep. */
+const turnAndScores = () => [
+  Config.player,
+  Config.turnHasEnded,
+  Config.gameHasEnded,
+  Config.playerOneScore,
+  Config.playerTwoScore,
+  Config.pairHasFoundIn.join(','),
+];
+
 /** Everything of Config but the pool, value by value; faces compare with `equals`. */
 function snapshot(): unknown[] {
-  return [
-    Config.gameOn,
-    Config.player,
-    Config.turnHasEnded,
-    Config.gameHasEnded,
-    Config.playerOneScore,
-    Config.playerTwoScore,
-    Config.pairHasFoundIn.join(','),
-    ...Config.board.flat(),
-    ...Config.shownBoard.flat(),
-    ...Config.removedCardsBoard.flat(),
-  ];
+  const values: unknown[] = [Config.gameOn, ...turnAndScores()];
+  for (const grid of [Config.board, Config.shownBoard, Config.removedCardsBoard])
+    for (const cells of grid) values.push(...cells);
+  return values;
 }
 
 const sameValue = (a: unknown, b: unknown) => a === b || (a instanceof CardFace && a.equals(b));
 const sameSnapshot = (a: unknown[], b: unknown[]) =>
   a.length === b.length && a.every((value, i) => sameValue(value, b[i]));
 
-/** The values a message tap after the end of a game must keep while it deals again. */
-const endedKeeps = () =>
-  [
-    Config.player,
-    Config.turnHasEnded,
-    Config.gameHasEnded,
-    Config.playerOneScore,
-    Config.playerTwoScore,
-    Config.pairHasFoundIn.join(','),
-  ].join('|');
+const endedKeeps = () => turnAndScores().join('|');
 
 /**
  * Plays actions on the one Config and throws an `InvariantError` at the first one that leaves it

@@ -1,9 +1,7 @@
-// Test support: fixed deals from a seed, and where the pairs of the dealt board lie.
-import type { CardFace } from './CardFace.ts';
-import { Config } from './Config.ts';
-import { forEachCell } from './grid.ts';
-import type { RandomInt } from './random.ts';
+// Fixed deals from a seed, and where the pairs of the dealt board lie.
+import { type CardFace, Config, type RandomInt } from '../src/game/index.ts';
 
+/** A card's place on the board. */
 export type Position = readonly [row: number, column: number];
 
 /** A repeatable source for tests (mulberry32); never used by the game itself. */
@@ -21,10 +19,12 @@ export function seededSource(seed: number): RandomInt {
 /** The two positions of each face of the dealt board, in row-major order of their first card. */
 export function dealtPairs(): [Position, Position][] {
   const seen = new Map<CardFace, Position[]>();
-  forEachCell(Config.board, (face, row, column) => {
-    if (!face) return;
-    const key = [...seen.keys()].find((known) => known.equals(face)) ?? face;
-    seen.set(key, [...(seen.get(key) ?? []), [row, column]]);
+  Config.board.forEach((cells, row) => {
+    cells.forEach((face, column) => {
+      if (!face) return;
+      const key = [...seen.keys()].find((known) => known.equals(face)) ?? face;
+      seen.set(key, [...(seen.get(key) ?? []), [row, column]]);
+    });
   });
   return [...seen.values()].map(([first, second]) => {
     if (!first || !second) throw new Error('The board does not hold pairs');
