@@ -3,7 +3,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { type Insets, layoutProblems } from './layoutProblems.ts';
-import { fakeAndroid } from './phoneBridge.ts';
+import { fakeNativeBridge } from './nativeBridge.ts';
 
 const statusBar = 24;
 const navigationBar = 48;
@@ -59,7 +59,7 @@ for (const platform of ['web', 'android'] as const) {
       page,
     }, testInfo) => {
       await page.setViewportSize(screen);
-      if (platform === 'android') await fakeAndroid(page);
+      if (platform === 'android') await fakeNativeBridge(page, { platform: 'android' });
       await setInsets(page, insets);
       await openGame(page);
       expect(
