@@ -1,14 +1,16 @@
-import { expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
+import { onPlatform } from '../../test/index.ts';
 import { bannerAreaHeight } from './bannerAreaHeight.ts';
 
-const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
-vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 it.each([
   ['android', 50],
   ['ios', 50],
   ['web', 0],
-])('on %s keeps %i px', (platform, height) => {
-  getPlatform.mockReturnValue(platform);
+] as const)('on %s keeps %i px', (platform, height) => {
+  onPlatform(platform);
   expect(bannerAreaHeight()).toBe(height);
 });

@@ -3,7 +3,7 @@ import { AdManager } from './AdManager.ts';
 import { admobBannerClient } from './admobBannerClient.ts';
 import type { BannerAd, BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
 import { bannerSize } from './bannerSize.ts';
-import { currentPlatform } from '../platform.ts';
+import { isPhone } from '../platform.ts';
 import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
@@ -38,8 +38,7 @@ export function startBannerAd(
   if (started) return started;
   // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
   // "Unsupported platform", and capturing that error's stack costs a slow phone's start-up ~10 ms.
-  const platform = currentPlatform();
-  if (platform !== 'android' && platform !== 'ios') {
+  if (!isPhone()) {
     started = Promise.resolve(undefined);
     return started;
   }
