@@ -10,13 +10,7 @@ const admob = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: admob,
-  BannerAdSize: {
-    BANNER: 'BANNER',
-    LARGE_BANNER: 'LARGE_BANNER',
-    FULL_BANNER: 'FULL_BANNER',
-    MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
-    LEADERBOARD: 'LEADERBOARD',
-  },
+  BannerAdSize: { BANNER: 'BANNER' },
   BannerAdPosition: { TOP_CENTER: 'TOP_CENTER', CENTER: 'CENTER', BOTTOM_CENTER: 'BOTTOM_CENTER' },
   AdmobConsentStatus: { OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED' },
 }));

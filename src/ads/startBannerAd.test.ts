@@ -2,7 +2,7 @@ import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { onPlatform, type TestPlatform } from '../../test/index.ts';
 import type { BannerAdClient } from './BannerAdClient.ts';
-import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
+import type { OpenPrivacyChoices } from './startBannerAd.ts';
 
 type Answer = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
 
@@ -75,6 +75,7 @@ async function settled(): Promise<void> {
 }
 
 let startBannerAd: (client?: BannerAdClient) => Promise<OpenPrivacyChoices | undefined>;
+let bannerAreaHeight: () => number;
 let client: BannerAdClient;
 let unhandled: unknown[];
 let consoleSpies: MockInstance[];
@@ -92,7 +93,7 @@ beforeEach(async () => {
   vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', makerUnit);
   // Start-up runs once per process, so each test takes fresh modules.
   vi.resetModules();
-  ({ startBannerAd } = await import('./startBannerAd.ts'));
+  ({ startBannerAd, bannerAreaHeight } = await import('./startBannerAd.ts'));
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
   unhandled = [];
   process.on('unhandledRejection', onUnhandled);
@@ -410,5 +411,16 @@ describe('startBannerAd', () => {
     await settled();
     expect(heard).toEqual([...upToConsent, 'showBanner', 'showPrivacyOptionsForm']);
     expect(result).toBe(outcome);
+  });
+});
+
+describe('bannerAreaHeight', () => {
+  it.each([
+    ['android', 50],
+    ['ios', 50],
+    ['web', 0],
+  ] as const)('on %s keeps %i px', (platform, height) => {
+    onPlatform(platform);
+    expect(bannerAreaHeight()).toBe(height);
   });
 });
