@@ -75,40 +75,59 @@ const bridges: [string, NativeBridge, string[]][] = [
   ['consent given on an earlier launch', { platform: 'android' }, [...consent, 'showBanner']],
   [
     'the consent form required and given',
-    { platform: 'android', answers: { requestConsentInfo: { resolves: formDue } } },
+    {
+      platform: 'android',
+      plugins: { AdMob: { answers: { requestConsentInfo: { resolves: formDue } } } },
+    },
     [...consent, 'showConsentForm', 'showBanner'],
   ],
   [
     'ads not allowed after the form',
     {
       platform: 'android',
-      answers: {
-        requestConsentInfo: { resolves: formDue },
-        showConsentForm: { resolves: formDue },
+      plugins: {
+        AdMob: {
+          answers: {
+            requestConsentInfo: { resolves: formDue },
+            showConsentForm: { resolves: formDue },
+          },
+        },
       },
     },
     [...consent, 'showConsentForm'],
   ],
   // No banner without a set-up: on Android it would have no parent view and end the app.
-  ['a set-up that rejects', { platform: 'android', otherwise: 'rejects' }, ['initialize']],
-  ['a set-up that throws', { platform: 'android', otherwise: 'throws' }, ['initialize']],
   [
-    'a set-up that never settles',
-    { platform: 'android', otherwise: 'never settles' },
+    'a set-up that rejects',
+    { platform: 'android', plugins: { AdMob: { otherwise: 'rejects' } } },
     ['initialize'],
   ],
-  ['no plugin', { platform: 'android', plugin: false }, []],
+  [
+    'a set-up that throws',
+    { platform: 'android', plugins: { AdMob: { otherwise: 'throws' } } },
+    ['initialize'],
+  ],
+  [
+    'a set-up that never settles',
+    { platform: 'android', plugins: { AdMob: { otherwise: 'never settles' } } },
+    ['initialize'],
+  ],
+  ['no plugin', { platform: 'android', plugins: { AdMob: 'missing' } }, []],
   [
     'tracking undecided on iOS',
     {
       platform: 'ios',
-      answers: { trackingAuthorizationStatus: { resolves: { status: 'notDetermined' } } },
+      plugins: {
+        AdMob: {
+          answers: { trackingAuthorizationStatus: { resolves: { status: 'notDetermined' } } },
+        },
+      },
     },
     [...consent, 'trackingAuthorizationStatus', 'requestTrackingAuthorization', 'showBanner'],
   ],
   [
     'a banner that rejects on iOS',
-    { platform: 'ios', answers: { showBanner: 'rejects' } },
+    { platform: 'ios', plugins: { AdMob: { answers: { showBanner: 'rejects' } } } },
     [...consent, 'trackingAuthorizationStatus', 'showBanner'],
   ],
 ];
@@ -120,12 +139,12 @@ for (const [name, bridge, expected] of bridges) {
     const heard = await listen(page);
     const calls = await fakeNativeBridge(page, bridge);
     await openGame(page);
-    await expect.poll(() => calledMethods(calls)).toEqual(expected);
+    await expect.poll(() => calledMethods(calls, 'AdMob')).toEqual(expected);
     // The bottom stays clear for the banner, whether or not one comes.
     await expect(page.locator('main.body')).toHaveClass(/with-banner/);
     await playATurn(page, 0);
     await playATurn(page, 1);
-    expect(await calledMethods(calls)).toEqual(expected);
+    expect(await calledMethods(calls, 'AdMob')).toEqual(expected);
     await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
     expect(heard).toEqual([]);
   });
@@ -136,7 +155,7 @@ test('the banner asked for is the standard one at the bottom centre, with the co
 }) => {
   const calls = await fakeNativeBridge(page, { platform: 'android' });
   await openGame(page);
-  await expect.poll(() => calledMethods(calls)).toContain('showBanner');
+  await expect.poll(() => calledMethods(calls, 'AdMob')).toContain('showBanner');
   const banner = (await calls()).find((call) => call.method === 'showBanner');
   expect(banner).toEqual({
     plugin: 'AdMob',
@@ -157,9 +176,13 @@ test.describe('where the ad service requires a way back to the privacy choices',
       await page.setViewportSize({ width: 360, height: 640 });
       const calls = await fakeNativeBridge(page, {
         platform,
-        answers: {
-          requestConsentInfo: {
-            resolves: { ...consentObtained, privacyOptionsRequirementStatus: 'REQUIRED' },
+        plugins: {
+          AdMob: {
+            answers: {
+              requestConsentInfo: {
+                resolves: { ...consentObtained, privacyOptionsRequirementStatus: 'REQUIRED' },
+              },
+            },
           },
         },
       });
@@ -181,7 +204,7 @@ test.describe('where the ad service requires a way back to the privacy choices',
       expect(axe.violations.map((rule) => rule.id)).toEqual([]);
 
       await control.tap();
-      await expect.poll(() => calledMethods(calls)).toContain('showPrivacyOptionsForm');
+      await expect.poll(() => calledMethods(calls, 'AdMob')).toContain('showPrivacyOptionsForm');
       // From the new-game button, Tab passes the board's one stop and reaches the control.
       await page.getByRole('button', { name: 'New game' }).focus();
       await page.keyboard.press('Tab');
@@ -191,7 +214,7 @@ test.describe('where the ad service requires a way back to the privacy choices',
       await page.keyboard.press('Enter');
       await expect
         .poll(async () =>
-          (await calledMethods(calls)).filter((m) => m === 'showPrivacyOptionsForm'),
+          (await calledMethods(calls, 'AdMob')).filter((m) => m === 'showPrivacyOptionsForm'),
         )
         .toHaveLength(2);
       await playATurn(page, 0);

@@ -72,8 +72,14 @@ test.describe('on a phone, the board keeps 8 px of its background above the bann
       const privacyOptionsRequirementStatus = privacyChoices ? 'REQUIRED' : 'NOT_REQUIRED';
       await fakeNativeBridge(page, {
         platform: 'android',
-        answers: {
-          requestConsentInfo: { resolves: { ...consentObtained, privacyOptionsRequirementStatus } },
+        plugins: {
+          AdMob: {
+            answers: {
+              requestConsentInfo: {
+                resolves: { ...consentObtained, privacyOptionsRequirementStatus },
+              },
+            },
+          },
         },
       });
       await openGame(page);

@@ -3,12 +3,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { type Insets, layoutProblems } from './layoutProblems.ts';
-import { fakeAndroid } from './phoneBridge.ts';
+import { fakeNativeBridge } from './nativeBridge.ts';
 
 const statusBar = 24;
 const navigationBar = 48;
 /** The banner's height, as the screen keeps it clear above the bottom inset. */
 const bannerHeight = 50;
+/** The strip of the board's background kept between the last row and the banner's area. */
+const adGap = 8;
 
 const screens: [string, { width: number; height: number }, Insets][] = [
   [
@@ -57,7 +59,7 @@ for (const platform of ['web', 'android'] as const) {
       page,
     }, testInfo) => {
       await page.setViewportSize(screen);
-      if (platform === 'android') await fakeAndroid(page);
+      if (platform === 'android') await fakeNativeBridge(page, { platform: 'android' });
       await setInsets(page, insets);
       await openGame(page);
       expect(
@@ -73,7 +75,8 @@ for (const platform of ['web', 'android'] as const) {
       );
       await keepScreenshot(page, testInfo, `${platform}, ${name}`);
       if (platform === 'android') {
-        // The banner goes above the bottom inset, in the room the body keeps clear for it.
+        // The banner goes above the bottom inset, in the room the body keeps clear for it, with the
+        // strip of background above that.
         const body = await page.locator('main.body').evaluate((element) => {
           const box = element.getBoundingClientRect();
           return {
@@ -81,10 +84,11 @@ for (const platform of ['web', 'android'] as const) {
             padding: parseFloat(getComputedStyle(element).paddingBottom),
           };
         });
-        expect(body.padding).toBe(bannerHeight + insets.bottom);
+        expect(body.bottom).toBe(screen.height);
+        expect(body.padding).toBe(bannerHeight + adGap + insets.bottom);
         const lastTile = await tile(page, 5, 3).boundingBox();
         expect((lastTile?.y ?? 0) + (lastTile?.height ?? 0)).toBeLessThanOrEqual(
-          screen.height - insets.bottom - bannerHeight + 0.5,
+          screen.height - insets.bottom - bannerHeight - adGap + 0.5,
         );
       }
     });

@@ -3,7 +3,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { layoutProblems } from './layoutProblems.ts';
-import { fakeAndroid, type TextZoomMode } from './phoneBridge.ts';
+import { fakeNativeBridge, type NativeBridge, type PluginAnswers } from './nativeBridge.ts';
 import { playPerfectGame } from './player.ts';
 
 const glyphPx = (page: Page) =>
@@ -17,6 +17,15 @@ const fontPx = (page: Page, selector: string) =>
     .locator(selector)
     .first()
     .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+/** Android, with TextZoom answering as given. */
+const zoom = (answers: PluginAnswers | 'missing'): NativeBridge => ({
+  platform: 'android',
+  plugins: { TextZoom: answers },
+});
+/** Android, its system text size at `scale`, as TextZoom reports it. */
+const preferring = (scale: unknown) =>
+  zoom({ answers: { getPreferred: { resolves: { value: scale } } } });
 
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await testInfo.attach(name, {
@@ -44,7 +53,7 @@ for (const scale of [1, 1.3, 2]) {
       page,
     }, testInfo) => {
       await page.setViewportSize(screen);
-      const calls = await fakeAndroid(page, { kind: 'preferring', scale });
+      const calls = await fakeNativeBridge(page, preferring(scale));
       await openGame(page);
       await expect
         .poll(calls)
@@ -78,7 +87,7 @@ for (const scale of [1, 1.3, 2]) {
 
 test('the end message at 200% on the narrow screen is whole too', async ({ page }, testInfo) => {
   await page.setViewportSize(screens[0] ?? { width: 360, height: 640 });
-  await fakeAndroid(page, { kind: 'preferring', scale: 2 });
+  await fakeNativeBridge(page, preferring(2));
   await openGame(page);
   await expect.poll(() => textScale(page)).toBe('2');
   const texts = await playPerfectGame(page);
@@ -94,7 +103,7 @@ for (const [preferred, applied] of [
   test(`a preferred scale of ${preferred} scales the words by ${applied || 1}: the design's sizes are the least, 200% the most`, async ({
     page,
   }) => {
-    const calls = await fakeAndroid(page, { kind: 'preferring', scale: preferred });
+    const calls = await fakeNativeBridge(page, preferring(preferred));
     await openGame(page);
     await expect
       .poll(calls)
@@ -106,20 +115,20 @@ for (const [preferred, applied] of [
   });
 }
 
-const failures: [string, TextZoomMode][] = [
-  ['rejecting', { kind: 'rejecting' }],
-  ['throwing', { kind: 'throwing' }],
-  ['never settling', { kind: 'never settling' }],
-  ['missing', { kind: 'missing' }],
-  ['answering with no number', { kind: 'preferring', scale: 'large' }],
+const failures: [string, NativeBridge][] = [
+  ['rejecting', zoom({ otherwise: 'rejects' })],
+  ['throwing', zoom({ otherwise: 'throws' })],
+  ['never settling', zoom({ otherwise: 'never settles' })],
+  ['missing', zoom('missing')],
+  ['answering with no number', preferring('large')],
 ];
 
-for (const [name, mode] of failures) {
+for (const [name, bridge] of failures) {
   test(`with a text zoom plugin ${name}, the words stay at 100% and nothing is heard`, async ({
     page,
   }) => {
     const heard = listen(page);
-    const calls = await fakeAndroid(page, mode);
+    const calls = await fakeNativeBridge(page, bridge);
     await openGame(page);
     await expect
       .poll(calls)
@@ -163,7 +172,7 @@ test('a scale that arrives after the first screen never shows a clipped bar', as
     };
     requestAnimationFrame(watch);
   });
-  await fakeAndroid(page, { kind: 'preferring', scale: 2 });
+  await fakeNativeBridge(page, preferring(2));
   await openGame(page);
   await expect.poll(() => textScale(page)).toBe('2');
   // A few frames after the change, each of them watched.

@@ -11,11 +11,17 @@ interface NativeGlobals {
 /**
  * "android" or "ios" inside the apps, "web" in a browser, from the same native bridges that
  * @capacitor/core looks for. Reading them here keeps that package, and its set-up at start-up, out
- * of the main chunk: it loads only with the ad plugin.
+ * of the main chunk: it loads only with the plugins.
  */
 export function currentPlatform(): string {
   const native = globalThis as NativeGlobals;
   if (native.androidBridge) return 'android';
   if (native.webkit?.messageHandlers?.bridge) return 'ios';
   return 'web';
+}
+
+/** Inside the Android or the iOS app, where the native plugins (the ads, the text zoom) answer. */
+export function isPhone(): boolean {
+  const platform = currentPlatform();
+  return platform === 'android' || platform === 'ios';
 }

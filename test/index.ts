@@ -1,4 +1,6 @@
-// Test support for the rules, as the unit tests, the fuzz script and the bench use it.
+// Test support, as the unit tests, the fuzz script and the bench use it: the rules' fixed deals,
+// referee and random play, and the platforms' native bridges.
 export { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
 export { describeAction } from './referee.ts';
 export { fuzz } from './fuzz.ts';
+export { onPlatform, type TestPlatform } from './onPlatform.ts';

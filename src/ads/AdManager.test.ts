@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdManager, testBannerAdUnitId } from './AdManager.ts';
-import { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
+import { AdManager, testBannerAdUnitId, UnsupportedPlatformError } from './AdManager.ts';
 
 const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
 vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));

@@ -1,6 +1,13 @@
 // The banner ad unit for the platform the app runs on.
 import { currentPlatform } from '../platform.ts';
-import { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
+
+/** The one error of the system's own: an ad unit asked for where there is no ad service. */
+export class UnsupportedPlatformError extends Error {
+  constructor() {
+    super('Unsupported platform');
+    this.name = 'UnsupportedPlatformError';
+  }
+}
 
 /** AdMob's published test banner unit: serves test ads, so a build without a setting earns nothing. */
 export const testBannerAdUnitId = 'ca-app-pub-3940256099942544/6300978111';

@@ -1,5 +1,5 @@
 // The ad service's set-up, once per process: the SDK first, then the user's consent (Google's UMP).
-import { attempt } from './attempt.ts';
+import { attempt, succeeds } from './attempt.ts';
 
 const plugin = () => import('@capacitor-community/admob');
 
@@ -18,11 +18,7 @@ async function setUp(): Promise<AdServiceSetUp> {
   if (!admob) return noAds;
   const { AdMob, AdmobConsentStatus } = admob;
   // The consent form needs the plugin's set-up on iOS, and the banner needs it on Android.
-  const initialised = await attempt(async () => {
-    await AdMob.initialize();
-    return true;
-  });
-  if (!initialised) return noAds;
+  if (!(await succeeds(() => AdMob.initialize()))) return noAds;
   const asked = await attempt(() => AdMob.requestConsentInfo());
   if (!asked) return noAds;
   // A later launch with consent given gets no form; a form that fails leaves consent unknown.

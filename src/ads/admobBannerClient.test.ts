@@ -1,5 +1,6 @@
 import type { BannerAdOptions } from '@capacitor-community/admob';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onPlatform } from '../../test/index.ts';
 import type { BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
 
 const admob = vi.hoisted(() => ({
@@ -7,16 +8,9 @@ const admob = vi.hoisted(() => ({
   requestConsentInfo: vi.fn<() => Promise<unknown>>(),
   showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
 }));
-vi.mock('./platform.ts', () => ({ currentPlatform: () => 'android' }));
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: admob,
-  BannerAdSize: {
-    BANNER: 'BANNER',
-    LARGE_BANNER: 'LARGE_BANNER',
-    FULL_BANNER: 'FULL_BANNER',
-    MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
-    LEADERBOARD: 'LEADERBOARD',
-  },
+  BannerAdSize: { BANNER: 'BANNER' },
   BannerAdPosition: { TOP_CENTER: 'TOP_CENTER', CENTER: 'CENTER', BOTTOM_CENTER: 'BOTTOM_CENTER' },
   AdmobConsentStatus: { OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED' },
 }));
@@ -42,6 +36,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 let client: BannerAdClient;
 
 beforeEach(async () => {
+  onPlatform('android');
   admob.initialize.mockReset().mockResolvedValue(undefined);
   admob.requestConsentInfo.mockReset().mockResolvedValue({
     status: 'OBTAINED',
@@ -51,6 +46,10 @@ beforeEach(async () => {
   admob.showBanner.mockReset().mockResolvedValue(undefined);
   vi.resetModules();
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 type PluginCall = typeof admob.initialize | typeof admob.showBanner;

@@ -2,31 +2,15 @@
 import type { BannerAdSize } from '@capacitor-community/admob';
 import { adServiceSetUp } from './adServiceSetUp.ts';
 import { askForTracking } from './askForTracking.ts';
+import { succeeds } from './attempt.ts';
 import type { BannerAdClient, BannerSize } from './BannerAdClient.ts';
 import { currentPlatform } from '../platform.ts';
 
 const plugin = () => import('@capacitor-community/admob');
 
-// AdMob serves banners in fixed sizes only.
+// AdMob serves banners in fixed sizes only; the game asks for its standard one and no other.
 function adSizeOf(size: BannerSize, sizes: typeof BannerAdSize): BannerAdSize | undefined {
-  const standard: Record<string, BannerAdSize> = {
-    '320x50': sizes.BANNER,
-    '320x100': sizes.LARGE_BANNER,
-    '468x60': sizes.FULL_BANNER,
-    '300x250': sizes.MEDIUM_RECTANGLE,
-    '728x90': sizes.LEADERBOARD,
-  };
-  return standard[`${size.width}x${size.height}`];
-}
-
-// Whether the request went through; a rejection or a throw is a no and goes no further.
-async function succeeds(request: () => Promise<unknown>): Promise<boolean> {
-  try {
-    await request();
-    return true;
-  } catch {
-    return false;
-  }
+  return size.width === 320 && size.height === 50 ? sizes.BANNER : undefined;
 }
 
 /**

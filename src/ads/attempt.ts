@@ -8,3 +8,13 @@ export async function attempt<T>(request: () => Promise<T>): Promise<T | undefin
     return undefined;
   }
 }
+
+/** Whether the request went through; a rejection or a throw is a no. */
+export async function succeeds(request: () => Promise<unknown>): Promise<boolean> {
+  return (
+    (await attempt(async () => {
+      await request();
+      return true;
+    })) ?? false
+  );
+}

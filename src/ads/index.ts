@@ -1,7 +1,4 @@
-// The ad adapter's public surface: start-up request, banner area, privacy choices, client contract.
-export { startBannerAd } from './startBannerAd.ts';
-export { bannerAreaHeight } from './bannerAreaHeight.ts';
-export { AdManager } from './AdManager.ts';
-export type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
-export { UnsupportedPlatformError } from './UnsupportedPlatformError.ts';
-export type { BannerAd, BannerAdClient, BannerAnchor, BannerSize } from './BannerAdClient.ts';
+// The ad adapter's public surface, as the screen uses it: the start-up request, the banner's area,
+// the privacy choices and the client contract.
+export { bannerAreaHeight, type OpenPrivacyChoices, startBannerAd } from './startBannerAd.ts';
+export type { BannerAdClient } from './BannerAdClient.ts';

@@ -1,11 +1,12 @@
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { onPlatform, type TestPlatform } from '../../test/index.ts';
 import type { BannerAdClient } from './BannerAdClient.ts';
-import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
+import type { OpenPrivacyChoices } from './startBannerAd.ts';
 
 type Answer = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
 
-const { admob, getPlatform, heard } = vi.hoisted(() => ({
+const { admob, heard } = vi.hoisted(() => ({
   admob: {
     initialize: vi.fn<() => Promise<void>>(),
     requestConsentInfo: vi.fn<() => Promise<unknown>>(),
@@ -15,7 +16,6 @@ const { admob, getPlatform, heard } = vi.hoisted(() => ({
     showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
     showPrivacyOptionsForm: vi.fn<() => Promise<void>>(),
   },
-  getPlatform: vi.fn<() => string>(),
   heard: [] as string[],
 }));
 vi.mock('@capacitor-community/admob', () => ({
@@ -38,7 +38,6 @@ vi.mock('@capacitor-community/admob', () => ({
     UNKNOWN: 'UNKNOWN',
   },
 }));
-vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 const makerUnit = 'ca-app-pub-1111111111111111/2222222222';
 const never = () => new Promise<never>(() => undefined);
@@ -76,6 +75,7 @@ async function settled(): Promise<void> {
 }
 
 let startBannerAd: (client?: BannerAdClient) => Promise<OpenPrivacyChoices | undefined>;
+let bannerAreaHeight: () => number;
 let client: BannerAdClient;
 let unhandled: unknown[];
 let consoleSpies: MockInstance[];
@@ -93,7 +93,7 @@ beforeEach(async () => {
   vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', makerUnit);
   // Start-up runs once per process, so each test takes fresh modules.
   vi.resetModules();
-  ({ startBannerAd } = await import('./startBannerAd.ts'));
+  ({ startBannerAd, bannerAreaHeight } = await import('./startBannerAd.ts'));
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
   unhandled = [];
   process.on('unhandledRejection', onUnhandled);
@@ -109,11 +109,14 @@ afterEach(async () => {
   for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
 });
 
 /** What the start-up's answer is once everything that can settle has: 'pending' if it has not. */
-async function privacyAfterStartUp(platform: string): Promise<'control' | 'none' | 'pending'> {
-  getPlatform.mockReturnValue(platform);
+async function privacyAfterStartUp(
+  platform: TestPlatform,
+): Promise<'control' | 'none' | 'pending'> {
+  onPlatform(platform);
   let privacy: 'control' | 'none' | 'pending' = 'pending';
   let started: Promise<OpenPrivacyChoices | undefined> | undefined;
   expect(() => {
@@ -195,7 +198,7 @@ const failingCases = failingSteps.flatMap(([what, step, before, calls, after]) =
 /** A named case: the platform, how the plugin answers, the calls it hears, the screen's answer. */
 type StartUp = readonly [
   string,
-  string,
+  TestPlatform,
   () => void,
   readonly string[],
   'control' | 'none' | 'pending',
@@ -327,10 +330,10 @@ describe('startBannerAd', () => {
   it.each([
     ['Android', 'android', makerUnit],
     ['iOS', 'ios', ''],
-  ])(
+  ] as const)(
     'on %s creates one 320×50 banner, asks to load it and at once to show it',
     async (_, platform, adId) => {
-      getPlatform.mockReturnValue(platform);
+      onPlatform(platform);
       const create = vi.spyOn(client, 'createBanner');
       const load = vi.spyOn(client, 'load');
       const show = vi.spyOn(client, 'show');
@@ -359,15 +362,18 @@ describe('startBannerAd', () => {
     },
   );
 
-  it.each(['web', 'electron'])('on %s creates no banner and asks nothing', async (platform) => {
-    const create = vi.spyOn(client, 'createBanner');
-    expect(await privacyAfterStartUp(platform)).toBe('none');
-    expect(create).not.toHaveBeenCalled();
-    expect(heard).toEqual([]);
-  });
+  it.each(['web', 'WebKit without the bridge'] as const)(
+    'on %s creates no banner and asks nothing',
+    async (platform) => {
+      const create = vi.spyOn(client, 'createBanner');
+      expect(await privacyAfterStartUp(platform)).toBe('none');
+      expect(create).not.toHaveBeenCalled();
+      expect(heard).toEqual([]);
+    },
+  );
 
   it('asks nothing more when called again, and gives the same answer', async () => {
-    getPlatform.mockReturnValue('android');
+    onPlatform('android');
     const create = vi.spyOn(client, 'createBanner');
     const first = startBannerAd();
     for (let i = 0; i < 4; i++) expect(startBannerAd()).toBe(first);
@@ -392,7 +398,7 @@ describe('startBannerAd', () => {
   ])('the privacy choices %s', async (_, arrange, outcome) => {
     consentInfo(info('OBTAINED', true, 'REQUIRED'))();
     arrange();
-    getPlatform.mockReturnValue('android');
+    onPlatform('android');
     const showPrivacyOptions = vi.spyOn(client, 'showPrivacyOptions');
     const open = await startBannerAd();
     expect(open?.()).toBeUndefined();
@@ -405,5 +411,16 @@ describe('startBannerAd', () => {
     await settled();
     expect(heard).toEqual([...upToConsent, 'showBanner', 'showPrivacyOptionsForm']);
     expect(result).toBe(outcome);
+  });
+});
+
+describe('bannerAreaHeight', () => {
+  it.each([
+    ['android', 50],
+    ['ios', 50],
+    ['web', 0],
+  ] as const)('on %s keeps %i px', (platform, height) => {
+    onPlatform(platform);
+    expect(bannerAreaHeight()).toBe(height);
   });
 });

@@ -1,11 +1,14 @@
-// The game screen's start-up request of the banner, made once per process.
+// The game screen's start-up request of the banner, made once per process, and the room kept for it.
 import { AdManager } from './AdManager.ts';
 import { admobBannerClient } from './admobBannerClient.ts';
-import type { BannerAd, BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
-import { bannerSize } from './bannerSize.ts';
-import { currentPlatform } from '../platform.ts';
-import type { OpenPrivacyChoices } from './OpenPrivacyChoices.ts';
+import type { BannerAd, BannerAdClient, BannerAnchor, BannerSize } from './BannerAdClient.ts';
+import { isPhone } from '../platform.ts';
 
+/** Opens the ad service's privacy options form; returns at once. */
+export type OpenPrivacyChoices = () => void;
+
+// AdMob's standard banner.
+const bannerSize: BannerSize = { width: 320, height: 50 };
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
 
 let started: Promise<OpenPrivacyChoices | undefined> | undefined;
@@ -38,8 +41,7 @@ export function startBannerAd(
   if (started) return started;
   // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
   // "Unsupported platform", and capturing that error's stack costs a slow phone's start-up ~10 ms.
-  const platform = currentPlatform();
-  if (platform !== 'android' && platform !== 'ios') {
+  if (!isPhone()) {
     started = Promise.resolve(undefined);
     return started;
   }
@@ -47,4 +49,13 @@ export function startBannerAd(
   _loadBannerAd(client, _bannerAd);
   started = privacyChoices(client);
   return started;
+}
+
+/**
+ * The height the screen keeps clear at its bottom: the banner's on Android and iOS, 0 elsewhere (no
+ * banner there). The ad service puts the banner above the bottom safe-area inset, which the screen
+ * adds on its own.
+ */
+export function bannerAreaHeight(): number {
+  return isPhone() ? bannerSize.height : 0;
 }

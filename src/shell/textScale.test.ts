@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { onPlatform } from '../../test/index.ts';
 
-const { getPlatform, set, getPreferred, setProperty } = vi.hoisted(() => ({
-  getPlatform: vi.fn<() => string>(),
+const { set, getPreferred, setProperty } = vi.hoisted(() => ({
   set: vi.fn<(options: { value: number }) => Promise<void>>(),
   getPreferred: vi.fn<() => Promise<{ value: unknown }>>(),
   setProperty: vi.fn(),
 }));
-vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 vi.mock('@capacitor/text-zoom', () => ({ TextZoom: { set, getPreferred } }));
 
 const { startTextScale } = await import('./textScale.ts');
@@ -27,10 +26,10 @@ it.each([
   ['android', 1.3, '1.3'],
   ['ios', 2, '2'],
   ['android', 3.1, '2'],
-])(
+] as const)(
   'on %s a preferred %d scales the words by %s, after pinning the zoom to 1',
   async (platform, preferred, applied) => {
-    getPlatform.mockReturnValue(platform);
+    onPlatform(platform);
     getPreferred.mockResolvedValue({ value: preferred });
     startTextScale();
     await settle();
@@ -63,7 +62,7 @@ it.each([
     },
   ],
 ])('leaves the words at 100%% with %s', async (_, arrange) => {
-  getPlatform.mockReturnValue('android');
+  onPlatform('android');
   arrange();
   startTextScale();
   await settle();
@@ -71,7 +70,7 @@ it.each([
 });
 
 it('asks nothing on the web', async () => {
-  getPlatform.mockReturnValue('web');
+  onPlatform('web');
   startTextScale();
   await settle();
   expect(set).not.toHaveBeenCalled();

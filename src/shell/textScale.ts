@@ -1,5 +1,5 @@
 // The app's words follow the phone's text size; the icon glyphs keep the sizes the layout gives them.
-import { currentPlatform } from '../platform.ts';
+import { isPhone } from '../platform.ts';
 
 // Imported on first use, like the ad plugin, so that @capacitor/core stays out of the main chunk.
 const plugin = () => import('@capacitor/text-zoom');
@@ -23,7 +23,6 @@ async function pinZoomAndScaleWords(): Promise<void> {
  * web's own zoom is left alone: nothing is asked there.
  */
 export function startTextScale(): void {
-  const platform = currentPlatform();
-  if (platform !== 'android' && platform !== 'ios') return;
+  if (!isPhone()) return;
   pinZoomAndScaleWords().catch(() => undefined);
 }

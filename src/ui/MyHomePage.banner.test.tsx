@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BannerAdClient } from '../ads/index.ts';
+import { onPlatform, type TestPlatform } from '../../test/index.ts';
 
-const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
-vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 function fakeClient() {
   const client = {
@@ -21,8 +23,8 @@ function fakeClient() {
 }
 
 /** A fresh process: the banner is asked for once per process. */
-async function freshScreen(platform: string) {
-  getPlatform.mockReturnValue(platform);
+async function freshScreen(platform: TestPlatform) {
+  onPlatform(platform);
   vi.resetModules();
   const { MyHomePage } = await import('./MyHomePage.tsx');
   const game = await import('../game/index.ts');
@@ -35,60 +37,63 @@ describe('the banner at the screen’s start-up', () => {
     ['Android', 'android', 50],
     ['iOS', 'ios', 50],
     ['the web', 'web', 0],
-  ])('on %s: asked for once, whatever the screen does after', async (_, platform, area) => {
-    const { MyHomePage, game, dealtPairs } = await freshScreen(platform);
-    const client = fakeClient();
-    const root = document.createElement('div');
-    document.body.append(root);
-    await act(() => {
-      render(<MyHomePage adClient={client} />, root);
-    });
-    const asked = platform === 'web' ? 0 : 1;
-    expect(client.createBanner).toHaveBeenCalledTimes(asked);
-    expect(client.load).toHaveBeenCalledTimes(asked);
-    expect(client.show).toHaveBeenCalledTimes(asked);
-    const body = root.querySelector<HTMLElement>('.body');
-    expect(body?.style.getPropertyValue('--banner-height')).toBe(area ? `${area}px` : '');
-
-    // A hundred actions: pairs taken one after another, a new game once a board is done.
-    const actions = [
-      () => {
-        game.onNewGamePressed();
-      },
-    ];
-    while (actions.length < 100) {
-      actions.push(() => {
-        if (game.Config.gameHasEnded) {
-          game.onNewGamePressed();
-          return;
-        }
-        const pair = dealtPairs().find(
-          ([[row, column]]) => !game.Config.removedCardsBoard[row]?.[column],
-        );
-        if (game.Config.turnHasEnded || !pair) game.onMessagePressed();
-        else for (const [row, column] of pair) game.onTilePressed(row, column);
+  ] as const)(
+    'on %s: asked for once, whatever the screen does after',
+    async (_, platform, area) => {
+      const { MyHomePage, game, dealtPairs } = await freshScreen(platform);
+      const client = fakeClient();
+      const root = document.createElement('div');
+      document.body.append(root);
+      await act(() => {
+        render(<MyHomePage adClient={client} />, root);
       });
-    }
-    for (const action of actions) {
-      action();
-      await act(() => Promise.resolve());
-    }
-    await act(() => {
-      render(<MyHomePage adClient={client} />, root);
-    });
-    expect(client.createBanner).toHaveBeenCalledTimes(asked);
-    expect(client.load).toHaveBeenCalledTimes(asked);
-    expect(client.show).toHaveBeenCalledTimes(asked);
-    // The game went on: the screen shows what the rules hold.
-    const shown = game.Config.shownBoard.flat();
-    const removed = shown.filter((cell) => cell === null).length;
-    expect(root.querySelectorAll('.tile.removed')).toHaveLength(removed);
-    expect(removed).toBeGreaterThan(0);
-    await act(() => {
-      render(null, root);
-    });
-    root.remove();
-  });
+      const asked = platform === 'web' ? 0 : 1;
+      expect(client.createBanner).toHaveBeenCalledTimes(asked);
+      expect(client.load).toHaveBeenCalledTimes(asked);
+      expect(client.show).toHaveBeenCalledTimes(asked);
+      const body = root.querySelector<HTMLElement>('.body');
+      expect(body?.style.getPropertyValue('--banner-height')).toBe(area ? `${area}px` : '');
+
+      // A hundred actions: pairs taken one after another, a new game once a board is done.
+      const actions = [
+        () => {
+          game.onNewGamePressed();
+        },
+      ];
+      while (actions.length < 100) {
+        actions.push(() => {
+          if (game.Config.gameHasEnded) {
+            game.onNewGamePressed();
+            return;
+          }
+          const pair = dealtPairs().find(
+            ([[row, column]]) => !game.Config.removedCardsBoard[row]?.[column],
+          );
+          if (game.Config.turnHasEnded || !pair) game.onMessagePressed();
+          else for (const [row, column] of pair) game.onTilePressed(row, column);
+        });
+      }
+      for (const action of actions) {
+        action();
+        await act(() => Promise.resolve());
+      }
+      await act(() => {
+        render(<MyHomePage adClient={client} />, root);
+      });
+      expect(client.createBanner).toHaveBeenCalledTimes(asked);
+      expect(client.load).toHaveBeenCalledTimes(asked);
+      expect(client.show).toHaveBeenCalledTimes(asked);
+      // The game went on: the screen shows what the rules hold.
+      const shown = game.Config.shownBoard.flat();
+      const removed = shown.filter((cell) => cell === null).length;
+      expect(root.querySelectorAll('.tile.removed')).toHaveLength(removed);
+      expect(removed).toBeGreaterThan(0);
+      await act(() => {
+        render(null, root);
+      });
+      root.remove();
+    },
+  );
 });
 
 describe('the privacy choices', () => {
@@ -97,7 +102,7 @@ describe('the privacy choices', () => {
     ['iOS, where required', 'ios', true, true],
     ['Android, where not required', 'android', false, false],
     ['the web', 'web', true, false],
-  ])('on %s', async (_, platform, required, shown) => {
+  ] as const)('on %s', async (_, platform, required, shown) => {
     const { MyHomePage } = await freshScreen(platform);
     const client = fakeClient();
     client.privacyOptionsRequired.mockResolvedValue(required);
