@@ -216,9 +216,7 @@ test('a hundred resizes and rotations mid-turn keep the turn, and the glyph foll
   const glyphSizes = () =>
     page
       .locator('.tile .glyph')
-      .evaluateAll((glyphs) =>
-        glyphs.map((glyph) => parseFloat((glyph as HTMLElement).style.fontSize)),
-      );
+      .evaluateAll((glyphs) => glyphs.map((glyph) => parseFloat(getComputedStyle(glyph).fontSize)));
   await expect.poll(glyphSizes).toEqual(Array<number>(24).fill(expected));
   expect(await view(page)).toEqual(before);
 });
