@@ -76,11 +76,19 @@ test('the app takes the screen over without moving a tile or shifting the layout
 
   await page.addInitScript(() => {
     const shifts: number[] = [];
-    Object.assign(window, { layoutShifts: shifts });
+    const parsed: Element[] = [];
+    Object.assign(window, { layoutShifts: shifts, parsedElements: parsed });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         shifts.push((entry as unknown as { value: number }).value);
     }).observe({ type: 'layout-shift', buffered: true });
+    // The elements as the parser made them, before any script of the app has run.
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll('.tile').length < 24) return;
+      parsed.push(...document.querySelectorAll('.screen, .tile, .pulse'));
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
   await open(page);
   // The app has rendered: its tiles answer taps.
@@ -88,7 +96,14 @@ test('the app takes the screen over without moving a tile or shifting the layout
   await expect(page.locator('.tile.faceUp')).toHaveCount(1);
   const after = await layout(page);
   expect(after).toEqual(before);
-  expect(
-    await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts),
-  ).toEqual([]);
+  const { shifts, reused } = await page.evaluate(() => {
+    const seen = window as unknown as { layoutShifts: number[]; parsedElements: Element[] };
+    return {
+      shifts: seen.layoutShifts,
+      // Rendered over, not replaced: the pulses keep running from the page's first frame.
+      reused: seen.parsedElements.map((element) => element.isConnected),
+    };
+  });
+  expect(shifts).toEqual([]);
+  expect(reused).toEqual(Array(1 + 24 + 2).fill(true));
 });
