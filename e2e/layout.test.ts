@@ -1,5 +1,5 @@
 // Sizes on screen: the glyph follows the width, and the board always fits below the bar.
-import { expect, openGame, test, tile } from './fixtures.ts';
+import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { playPerfectGame } from './player.ts';
 
 const glyphPx = (page: import('@playwright/test').Page) =>
@@ -48,4 +48,21 @@ test('the top bar is 56 px high and every control is at least 48 px', async ({ p
     (indicators[0]?.x ?? 0) - 10,
   );
   expect((indicators[1]?.x ?? 0) + (indicators[1]?.width ?? 0)).toBeLessThanOrEqual(360 - 10);
+});
+
+test('messages of different widths move no box of the bar: the turns shift nothing', async ({
+  page,
+}) => {
+  await openGame(page);
+  const messageArea = () =>
+    page.locator('.message').evaluate((area) => area.getBoundingClientRect().toJSON() as DOMRect);
+  const empty = await messageArea();
+  const [first = ''] = await playPerfectGame(page, () => true);
+  const shown = [await messageArea()];
+  // On to a message of another text, and so of another width.
+  await message(page).tap();
+  const texts = await playPerfectGame(page, (text) => text !== first);
+  expect(texts.at(-1)).not.toBe(first);
+  shown.push(await messageArea());
+  for (const area of shown) expect(area).toEqual(empty);
 });
