@@ -27,6 +27,8 @@ export type FigureKey =
   | 'floorP50'
   | 'floorP95'
   | 'floorMax'
+  | 'pulsingFloorP95'
+  | 'pulsingRatio'
   | 'idleBusy'
   | 'idleMainFrames'
   | 'boardRenders'
@@ -151,6 +153,8 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('taps', 'floor page p50', 'ms', 'floorP50'),
     row('taps', 'floor page p95', 'ms', 'floorP95'),
     row('taps', 'floor page max', 'ms', 'floorMax'),
+    row('taps', 'floor page with a CSS pulse, p95', 'ms', 'pulsingFloorP95'),
+    row('taps', 'floor page with a CSS pulse, p95 ÷ floor page p95', '×', 'pulsingRatio'),
     row('taps', 'p95 ÷ floor page p95', '×', 'tapRatio', { target: tapTarget, ...tiles }),
     row('taps', 'first tap ÷ floor page p95', '×', 'firstTapRatio', {
       target: tapTarget,

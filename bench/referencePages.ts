@@ -11,7 +11,7 @@ const pulseGlyph =
   '<span style="font-size:24px;color:#fff">1</span>' +
   '<span style="position:absolute;font-size:24px;color:#607d8b;' +
   'animation:pulse 1s ease infinite alternate">1</span>';
-const pulseStyle = 'body{background:#2196f3}@keyframes pulse{from{opacity:0}to{opacity:1}}';
+const pulseKeyframes = '@keyframes pulse{from{opacity:0}to{opacity:1}}';
 
 /** 24 buttons in 6 rows of 4, each flipping its own text on a tap. */
 const buttons =
@@ -39,6 +39,8 @@ export const referencePages: Readonly<Record<string, string>> = {
   'empty.html': `${head('Empty', '')}<body></body></html>`,
   /** The floor of a tap that changes what is shown. */
   'taps.html': `${head('Taps', buttonStyle)}<body>${buttons}</body></html>`,
+  /** The same beside one glyph pulsing by CSS, as the player to move does. */
+  'taps-pulse.html': `${head('Taps', buttonStyle + pulseKeyframes)}<body>${pulseGlyph}${buttons}</body></html>`,
   /** The floor of an idle frame with an endless pulse. */
-  'pulse.html': `${head('Pulse', pulseStyle)}<body>${pulseGlyph}</body></html>`,
+  'pulse.html': `${head('Pulse', `body{background:#2196f3}${pulseKeyframes}`)}<body>${pulseGlyph}</body></html>`,
 };

@@ -86,6 +86,9 @@ try {
       add(`${kind}Decoded`, transfer.byKind[kind].decoded);
     }
     const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
+    const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
+    add('pulsingFloorP95', pulsingFloor.p95);
+    add('pulsingRatio', pulsingFloor.p95 / floor.p95);
     if (taps) {
       add('tapP50', taps.p50);
       add('tapP95', taps.p95);
