@@ -2,9 +2,10 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { prerenderPlugin } from './scripts/prerender.ts';
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicyPlugin()],
+  plugins: [preact(), contentSecurityPolicyPlugin(), prerenderPlugin()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -65,7 +65,8 @@ export async function measureBuild(folder: string): Promise<BuildBytes> {
 }
 
 /** The kinds of a first visit's responses that the table weighs. */
-export type FetchedKind = 'html' | 'js' | 'css' | 'fonts';
+export const fetchedKinds = ['html', 'js', 'css', 'fonts'] as const;
+export type FetchedKind = (typeof fetchedKinds)[number];
 
 /** What the page's first visit has fetched so far: on the wire, and by kind as sent and decoded. */
 export interface Transfer {

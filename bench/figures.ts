@@ -1,8 +1,57 @@
 // The table's rows: each figure with its unit, its target and its values from the runs.
-import type { BuildBytes } from './bytes.ts';
+import type { BuildBytes, FetchedKind } from './bytes.ts';
 import { idleWindow } from './idle.ts';
 import { longRunGames, midRunGames } from './memory.ts';
-import type { Figure } from './report.ts';
+import type { Figure, Target } from './report.ts';
+
+/** Every figure a run can measure, by the key its values are kept under. */
+export type FigureKey =
+  | `${FetchedKind}Sent`
+  | `${FetchedKind}Decoded`
+  | 'transfer'
+  | 'firstScreenBytes'
+  | 'startup'
+  | 'empty'
+  | 'staticScreen'
+  | 'startupRatio'
+  | 'emptyRatio'
+  | 'staticRatio'
+  | 'tapCount'
+  | 'tapTimed'
+  | 'tapP50'
+  | 'tapP95'
+  | 'tapMax'
+  | 'tapRatio'
+  | 'firstTap'
+  | 'firstTapRatio'
+  | 'floorP50'
+  | 'floorP95'
+  | 'floorMax'
+  | 'pulsingFloorP95'
+  | 'pulsingRatio'
+  | 'idleBusy'
+  | 'idleMainFrames'
+  | 'boardRenders'
+  | 'idleFloorBusy'
+  | 'idleFloorMainFrames'
+  | 'frameInterval'
+  | 'heapOne'
+  | 'heapMany'
+  | 'heapGrowth'
+  | 'codeGrowth'
+  | 'dataGrowth'
+  | 'dataTrend'
+  | 'nodesOne'
+  | 'nodesMany'
+  | 'nodesGrowth'
+  | 'listenersMany'
+  | 'savePerAction'
+  | 'saveStored'
+  | 'throughput'
+  | 'deal';
+
+/** Each figure's values, one for each run that could measure it. */
+export type FigureValues = ReadonlyMap<FigureKey, readonly number[]>;
 
 const kb = (bytes: number) => bytes / 1000;
 
@@ -16,12 +65,16 @@ export interface Gaps {
   noBuild: string;
 }
 
-const jsTarget = { atMost: 20, text: '≤ 20 KB' };
-const fontTarget = { atMost: 60, text: '≤ 60 KB' };
+const jsTarget: Target = { atMost: 20, text: '≤ 20 KB' };
+const firstScreenTarget: Target = { atMost: 30, text: '≤ 30 KB' };
+const fontTarget: Target = { atMost: 60, text: '≤ 60 KB' };
+const tapTarget: Target = { atMost: 1.15, text: '≤ 1.15×' };
+/** Nothing may build up: the same count after the long run as after the first game. */
+const flat: Target = { atMost: 0, bothWays: true, text: 'flat' };
 
 /** The build's files, weighed here. */
 function buildRows(bytes: BuildBytes): Figure[] {
-  const row = (name: string, value: number, target?: Figure['target']): Figure => ({
+  const row = (name: string, value: number, target?: Target): Figure => ({
     section: 'bytes',
     name,
     unit: 'KB',
@@ -40,116 +93,109 @@ function buildRows(bytes: BuildBytes): Figure[] {
   ];
 }
 
-/** A build served elsewhere, weighed by what its first visit fetched, as its server sent it. */
-function fetchedRows(values: ReadonlyMap<string, number[]>): Figure[] {
-  const row = (name: string, key: string, target?: Figure['target']): Figure => ({
-    section: 'bytes',
-    name,
-    unit: 'KB',
-    values: (values.get(key) ?? []).map(kb),
-    ...(target ? { target } : {}),
-  });
-  return [
-    row('HTML, raw', 'htmlDecoded'),
-    row('HTML, as sent', 'htmlSent'),
-    row('JS fetched at start, raw', 'jsDecoded'),
-    row('JS fetched at start, as sent', 'jsSent', jsTarget),
-    row('CSS, raw', 'cssDecoded'),
-    row('CSS, as sent', 'cssSent'),
-    row('fonts fetched', 'fontsSent', fontTarget),
-  ];
-}
-
 /** Every row of the table, in order. */
-export function figures(
-  values: ReadonlyMap<string, number[]>,
-  bytes: BuildBytes | undefined,
-  gaps: Gaps,
-): Figure[] {
-  const of = (key: string, scale = 1) => (values.get(key) ?? []).map((value) => value * scale);
+export function figures(values: FigureValues, bytes: BuildBytes | undefined, gaps: Gaps): Figure[] {
   const row = (
     section: string,
     name: string,
     unit: string,
-    key: string,
-    extra: Partial<Figure> = {},
-  ): Figure => ({
-    section,
-    name,
-    unit,
-    values: of(key),
-    ...extra,
-  });
+    key: FigureKey,
+    extra: Partial<Figure> & { scale?: number } = {},
+  ): Figure => {
+    const { scale = 1, ...rest } = extra;
+    return {
+      section,
+      name,
+      unit,
+      values: (values.get(key) ?? []).map((value) => value * scale),
+      ...rest,
+    };
+  };
+  const fetched = (name: string, key: FigureKey, target?: Target) =>
+    row('bytes', name, 'KB', key, { scale: 1 / 1000, ...(target ? { target } : {}) });
+  const tiles = { missing: gaps.noTiles };
   return [
-    ...(bytes ? buildRows(bytes) : fetchedRows(values)),
-    row('bytes', 'first visit, transferred', 'KB', 'transfer', {
-      values: of('transfer', 1 / 1000),
+    // A build served elsewhere is weighed by what its first visit fetched, as its server sent it.
+    ...(bytes
+      ? buildRows(bytes)
+      : [
+          fetched('HTML, raw', 'htmlDecoded'),
+          fetched('HTML, as sent', 'htmlSent'),
+          fetched('JS fetched at start, raw', 'jsDecoded'),
+          fetched('JS fetched at start, as sent', 'jsSent', jsTarget),
+          fetched('CSS, raw', 'cssDecoded'),
+          fetched('CSS, as sent', 'cssSent'),
+          fetched('fonts fetched', 'fontsSent', fontTarget),
+        ]),
+    row('bytes', 'first visit, before its first complete screen', 'KB', 'firstScreenBytes', {
+      scale: 1 / 1000,
+      target: firstScreenTarget,
+      ...tiles,
     }),
-    row('startup', 'game: 24 card backs drawn', 'ms', 'startup', { missing: gaps.noTiles }),
-    row('startup', 'empty page', 'ms', 'empty'),
-    row('startup', 'game ÷ empty page', '×', 'startupRatio', {
-      target: { atMost: 1.5, text: '≤ 1.5×' },
-      missing: gaps.noTiles,
+    row('bytes', 'first visit, transferred before the first tap', 'KB', 'transfer', {
+      scale: 1 / 1000,
     }),
+    row('startup', 'game: 24 card backs drawn', 'ms', 'startup', tiles),
     row('startup', 'first screen as static HTML, no script', 'ms', 'staticScreen', {
       missing: gaps.noBuild,
     }),
-    row('startup', 'static screen ÷ empty page', '×', 'staticRatio', { missing: gaps.noBuild }),
-    row('taps', 'taps in a full game', '', 'tapCount', { missing: gaps.noTiles }),
-    row('taps', 'taps of 16 ms or more', '', 'tapTimed', { missing: gaps.noTiles }),
-    row('taps', 'p50', 'ms', 'tapP50', { missing: gaps.noTiles }),
-    row('taps', 'p95', 'ms', 'tapP95', {
-      target: { atMost: 17, text: '≤ 17 ms' },
-      missing: gaps.noTiles,
+    row('startup', 'empty page', 'ms', 'empty'),
+    row('startup', 'game ÷ static first screen', '×', 'startupRatio', {
+      target: { atMost: 1.1, text: '≤ 1.1×' },
+      missing: gaps.noBuild,
     }),
-    row('taps', 'max', 'ms', 'tapMax', { missing: gaps.noTiles }),
-    row('taps', 'p95 ÷ frame interval', '×', 'tapFrames', { missing: gaps.noTiles }),
+    row('startup', 'game ÷ empty page', '×', 'emptyRatio', tiles),
+    row('startup', 'static screen ÷ empty page', '×', 'staticRatio', { missing: gaps.noBuild }),
+    row('taps', 'taps in a full game', '', 'tapCount', tiles),
+    row('taps', 'taps of 16 ms or more', '', 'tapTimed', tiles),
+    row('taps', 'p50', 'ms', 'tapP50', tiles),
+    row('taps', 'p95', 'ms', 'tapP95', tiles),
+    row('taps', 'max', 'ms', 'tapMax', tiles),
+    row('taps', 'first tap of a game (it deals)', 'ms', 'firstTap', tiles),
     row('taps', 'floor page p50', 'ms', 'floorP50'),
     row('taps', 'floor page p95', 'ms', 'floorP95'),
     row('taps', 'floor page max', 'ms', 'floorMax'),
-    row('taps', 'floor page with a pulse p50', 'ms', 'pulsingFloorP50'),
-    row('taps', 'floor page with a pulse p95', 'ms', 'pulsingFloorP95'),
-    row('taps', 'floor page with a pulse max', 'ms', 'pulsingFloorMax'),
-    row('idle', 'main-thread busy per frame', 'ms', 'idleBusy', {
-      target: { atMost: 1, text: '≤ 1 ms' },
+    row('taps', 'floor page with a CSS pulse, p95', 'ms', 'pulsingFloorP95'),
+    row('taps', 'floor page with a CSS pulse, p95 ÷ floor page p95', '×', 'pulsingRatio'),
+    row('taps', 'p95 ÷ floor page p95', '×', 'tapRatio', { target: tapTarget, ...tiles }),
+    row('taps', 'first tap ÷ floor page p95', '×', 'firstTapRatio', {
+      target: tapTarget,
+      ...tiles,
     }),
-    row('idle', 'main-thread frames per shown frame', '', 'idleMainFrames'),
+    row('idle', 'main-thread busy per frame', 'ms', 'idleBusy', {
+      target: { atMost: 0.3, text: '≤ 0.3 ms' },
+    }),
+    row('idle', 'main-thread frames per shown frame', '', 'idleMainFrames', {
+      target: { atMost: 0.1, text: '≤ 0.1' },
+    }),
     row('idle', `board renders in ${idleWindow / 1000} s`, '', 'boardRenders', {
       target: { atMost: 0, text: '0' },
       missing: gaps.noCounter,
     }),
     row('idle', 'floor page busy per frame', 'ms', 'idleFloorBusy'),
+    row('idle', 'floor page main-thread frames per shown frame', '', 'idleFloorMainFrames'),
     row('idle', 'frame interval', 'ms', 'frameInterval'),
-    row('memory', 'JS heap after 1 game', 'KB', 'heapOne', { missing: gaps.noTiles }),
-    row('memory', `JS heap after ${longRunGames} games`, 'KB', 'heapMany', {
-      missing: gaps.noTiles,
-    }),
-    row('memory', 'JS heap growth', '%', 'heapGrowth', {
-      target: { atMost: 5, text: '≤ 5%' },
-      missing: gaps.noTiles,
-    }),
-    row('memory', 'compiled code added over the games', 'KB', 'codeGrowth', {
-      missing: gaps.noTiles,
-    }),
-    row('memory', 'JS heap without compiled code, growth', '%', 'dataGrowth', {
-      missing: gaps.noTiles,
-    }),
+    row('memory', 'JS heap after 1 game', 'KB', 'heapOne', tiles),
+    row('memory', `JS heap after ${longRunGames} games`, 'KB', 'heapMany', tiles),
+    row('memory', 'JS heap growth', '%', 'heapGrowth', tiles),
+    row('memory', 'compiled code added over the games', 'KB', 'codeGrowth', tiles),
+    row('memory', 'JS heap without compiled code, growth', '%', 'dataGrowth', tiles),
     row('memory', `the same from game ${midRunGames} to ${longRunGames}`, '%', 'dataTrend', {
-      missing: gaps.noTiles,
+      target: { atMost: 1, bothWays: true, text: '± 1%' },
+      ...tiles,
     }),
-    row('memory', 'DOM nodes after 1 game', '', 'nodesOne', { missing: gaps.noTiles }),
-    row('memory', `DOM nodes after ${longRunGames} games`, '', 'nodesMany', {
-      missing: gaps.noTiles,
-    }),
-    row('memory', 'DOM node growth', '%', 'nodesGrowth', {
-      target: { atMost: 5, text: '≤ 5%' },
-      missing: gaps.noTiles,
-    }),
+    row('memory', 'DOM nodes after 1 game', '', 'nodesOne', tiles),
+    row('memory', `DOM nodes after ${longRunGames} games`, '', 'nodesMany', tiles),
+    row('memory', 'DOM node growth', '%', 'nodesGrowth', { target: flat, ...tiles }),
     row('memory', `JS listeners added over ${longRunGames - 1} games`, '', 'listenersMany', {
-      missing: gaps.noTiles,
+      target: flat,
+      ...tiles,
     }),
     row('storage', 'one save after an action', 'ms', 'savePerAction', { missing: gaps.noTiles }),
     row('storage', 'characters saved', '', 'saveStored', { missing: gaps.noTiles }),
     row('rules', 'player actions per second (Node)', '/s', 'throughput'),
+    row('rules', 'a deal (Node), median', 'ms', 'deal', {
+      target: { atMost: 0.2, text: '≤ 0.2 ms' },
+    }),
   ];
 }

@@ -6,13 +6,12 @@ const head = (title: string, style: string) =>
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
   `<title>${title}</title><style>body{margin:0}${style}</style></head>`;
 
-/** One glyph recoloured on every frame: the least work an endless pulse can ask for. */
+/** One glyph faded in and out by a CSS opacity animation: the least an endless pulse can cost. */
 const pulseGlyph =
-  '<span id="glyph" style="font-size:24px">1</span><script>' +
-  'const glyph=document.getElementById("glyph");' +
-  'const frame=(t)=>{const c=Math.round(255-159*(0.5-0.5*Math.cos(t/318)));' +
-  'glyph.style.color=`rgb(${c},${c},${c})`;requestAnimationFrame(frame)};' +
-  'requestAnimationFrame(frame)</script>';
+  '<span style="font-size:24px;color:#fff">1</span>' +
+  '<span style="position:absolute;font-size:24px;color:#607d8b;' +
+  'animation:pulse 1s ease infinite alternate">1</span>';
+const pulseKeyframes = '@keyframes pulse{from{opacity:0}to{opacity:1}}';
 
 /** 24 buttons in 6 rows of 4, each flipping its own text on a tap. */
 const buttons =
@@ -40,8 +39,8 @@ export const referencePages: Readonly<Record<string, string>> = {
   'empty.html': `${head('Empty', '')}<body></body></html>`,
   /** The floor of a tap that changes what is shown. */
   'taps.html': `${head('Taps', buttonStyle)}<body>${buttons}</body></html>`,
-  /** The same, while a glyph pulses as the player to move does. */
-  'taps-pulse.html': `${head('Taps', buttonStyle)}<body>${pulseGlyph}${buttons}</body></html>`,
+  /** The same beside one glyph pulsing by CSS, as the player to move does. */
+  'taps-pulse.html': `${head('Taps', buttonStyle + pulseKeyframes)}<body>${pulseGlyph}${buttons}</body></html>`,
   /** The floor of an idle frame with an endless pulse. */
-  'pulse.html': `${head('Pulse', 'body{background:#2196f3}')}<body>${pulseGlyph}</body></html>`,
+  'pulse.html': `${head('Pulse', `body{background:#2196f3}${pulseKeyframes}`)}<body>${pulseGlyph}</body></html>`,
 };

@@ -12,6 +12,14 @@ describe('evaluate', () => {
     expect(evaluate({ ...figure, values, target }).met).toBe(met);
   });
 
+  it.each([
+    ['met inside the band, below zero', [-0.8, -0.5, 2], true],
+    ['missed past the band below zero', [-1.2, -1.1, 0], false],
+  ])('with a target both ways is %s', (_, values, met) => {
+    const band = { atMost: 1, bothWays: true, text: '±1%' };
+    expect(evaluate({ ...figure, unit: '%', values, target: band }).met).toBe(met);
+  });
+
   it('leaves a figure with no values unjudged', () => {
     expect(evaluate({ ...figure, values: [], target })).not.toHaveProperty('met');
   });

@@ -4,8 +4,9 @@ import { type Spread, spread } from './stats.ts';
 
 /** A target that a figure's median must meet. */
 export interface Target {
-  /** The figure is met when its median is at most this. */
+  /** The figure is met when its median is at most this, or with `bothWays` within ± this. */
   atMost: number;
+  bothWays?: boolean;
   /** How the target reads in the table. */
   text: string;
 }
@@ -37,7 +38,13 @@ export function evaluate(figure: Figure): FigureResult {
   return {
     ...figure,
     spread: result,
-    ...(figure.target ? { met: result.median <= figure.target.atMost } : {}),
+    ...(figure.target
+      ? {
+          met:
+            (figure.target.bothWays ? Math.abs(result.median) : result.median) <=
+            figure.target.atMost,
+        }
+      : {}),
   };
 }
 

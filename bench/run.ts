@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { cpuSlowdown, launchBrowser } from './browser.ts';
 import { buildAll } from './build.ts';
-import { type BuildBytes, measureBuild } from './bytes.ts';
-import { figures } from './figures.ts';
+import { type BuildBytes, fetchedKinds, measureBuild } from './bytes.ts';
+import { measureDeal } from './deal.ts';
+import { type FigureKey, figures } from './figures.ts';
 import type { MemorySample } from './memory.ts';
 import { evaluate, formatTable } from './report.ts';
 import { referencePath, startServer } from './server.ts';
@@ -14,7 +15,7 @@ import { measureStartup } from './startup.ts';
 import { staticScreen } from './staticScreen.ts';
 import { saveCost } from './storage.ts';
 import { measureThroughput } from './throughput.ts';
-import { floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
+import { firstTap, floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
 
 const { values: options } = parseArgs({
   options: { runs: { type: 'string', default: '7' }, url: { type: 'string' } },
@@ -53,12 +54,12 @@ const browser = await launchBrowser();
 const chromiumVersion = browser.version();
 if (builds) {
   const indexHtml = await readFile(join(builds.production, 'index.html'), 'utf8');
-  references.setPage('screen.html', await staticScreen(browser, gameUrl, indexHtml));
+  references.setPage('screen.html', staticScreen(indexHtml));
 }
 
 /** Every figure's values by key, one for each run that could measure it. */
-const values = new Map<string, number[]>();
-const add = (key: string, value: number | undefined) => {
+const values = new Map<FigureKey, number[]>();
+const add = (key: FigureKey, value: number | undefined) => {
   if (value === undefined || !Number.isFinite(value)) return;
   values.set(key, [...(values.get(key) ?? []), value]);
 };
@@ -67,38 +68,42 @@ try {
   for (let run = 1; run <= runs; run++) {
     log(`run ${run} of ${runs}`);
     const started = await measureStartup(browser, gameUrl, 'cardBacks');
-    const empty = await measureStartup(browser, reference('empty.html'), 'document');
-    add('startup', started);
+    const empty = (await measureStartup(browser, reference('empty.html'), 'document'))?.time;
+    add('startup', started?.time);
+    add('firstScreenBytes', started?.fetched);
     add('empty', empty);
-    if (started !== undefined && empty !== undefined) add('startupRatio', started / empty);
+    if (started && empty !== undefined) add('emptyRatio', started.time / empty);
     if (builds) {
-      const screen = await measureStartup(browser, reference('screen.html'), 'cardBacks');
+      const screen = (await measureStartup(browser, reference('screen.html'), 'cardBacks'))?.time;
       add('staticScreen', screen);
       if (screen !== undefined && empty !== undefined) add('staticRatio', screen / empty);
+      if (screen !== undefined && started) add('startupRatio', started.time / screen);
     }
 
     const { transfer, taps } = await gameTaps(browser, gameUrl);
     add('transfer', transfer.transferred);
-    for (const [kind, { sent, decoded }] of Object.entries(transfer.byKind)) {
-      add(`${kind}Sent`, sent);
-      add(`${kind}Decoded`, decoded);
+    for (const kind of fetchedKinds) {
+      add(`${kind}Sent`, transfer.byKind[kind].sent);
+      add(`${kind}Decoded`, transfer.byKind[kind].decoded);
     }
     const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
     const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
+    add('pulsingFloorP95', pulsingFloor.p95);
+    add('pulsingRatio', pulsingFloor.p95 / floor.p95);
     if (taps) {
       add('tapP50', taps.p50);
       add('tapP95', taps.p95);
       add('tapMax', taps.max);
-      add('tapFrames', taps.p95 / taps.frameInterval);
       add('tapCount', taps.taps);
       add('tapTimed', taps.timed);
+      add('tapRatio', taps.p95 / floor.p95);
     }
+    const dealingTap = await firstTap(browser, gameUrl);
+    add('firstTap', dealingTap);
+    if (dealingTap !== undefined) add('firstTapRatio', dealingTap / floor.p95);
     add('floorP50', floor.p50);
     add('floorP95', floor.p95);
     add('floorMax', floor.max);
-    add('pulsingFloorP50', pulsingFloor.p50);
-    add('pulsingFloorP95', pulsingFloor.p95);
-    add('pulsingFloorMax', pulsingFloor.max);
 
     const idle = await idleCost(browser, countedUrl);
     const idleFloor = await idleCost(browser, reference('pulse.html'));
@@ -106,6 +111,7 @@ try {
     add('idleMainFrames', idle.mainFrameShare);
     add('boardRenders', idle.boardRenders);
     add('idleFloorBusy', idleFloor.busyPerFrame);
+    add('idleFloorMainFrames', idleFloor.mainFrameShare);
     add('frameInterval', idle.frameInterval);
 
     const memory = await memoryGrowth(browser, gameUrl);
@@ -129,6 +135,7 @@ try {
     add('saveStored', save?.stored);
 
     add('throughput', measureThroughput(run));
+    add('deal', measureDeal());
   }
 } finally {
   await browser.close();

@@ -6,15 +6,24 @@ import { inVisit, warmUp } from './browser.ts';
 /** What a page must show for it to have started. */
 export type ReadyTest = 'cardBacks' | 'document';
 
+/** A visit's start: when the page was ready, and the bytes it had fetched by then. */
+export interface Startup {
+  /** ms from navigation to the painted frame that shows the page ready. */
+  time: number;
+  /** Bytes transferred by the responses that had ended by then, the page's own included. */
+  fetched: number;
+}
+
 interface StartupWindow {
-  benchStarted?: Promise<number>;
+  benchStarted?: Promise<Startup>;
 }
 
 /**
  * Installed before any script of the page: on each frame, tests whether the page is ready and,
  * once it is, notes the time just after that frame has been painted. The card backs are ready
- * when 24 tiles show U+E800 and the QuenzIcon font has loaded, so that the glyph is drawn and
- * not left blank; a document is ready once it has been parsed.
+ * when 24 tiles show U+E800 and the fonts of the first screen have loaded, so that no glyph is
+ * left blank: QuenzIcon, and the Material Icons face of the top bar (the face with a unicode-range
+ * of its own where the family is split, else the one face). A document is ready once parsed.
  */
 function watchStartup(test: ReadyTest): void {
   const ready = (): boolean => {
@@ -24,9 +33,13 @@ function watchStartup(test: ReadyTest): void {
     for (const tile of tiles) {
       if (tile.querySelector('.glyph')?.textContent !== '\ue800') return false;
     }
-    return [...document.fonts].some(
-      (face) => face.family.replace(/["']/g, '') === 'QuenzIcon' && face.status === 'loaded',
-    );
+    const faces = [...document.fonts];
+    const family = (name: string) =>
+      faces.filter((face) => face.family.replace(/["']/g, '') === name);
+    const material = family('MaterialIcons');
+    const bar = material.filter((face) => face.unicodeRange !== 'U+0-10FFFF');
+    const loaded = (list: FontFace[]) => list.some((face) => face.status === 'loaded');
+    return loaded(family('QuenzIcon')) && loaded(bar.length > 0 ? bar : material);
   };
   (globalThis as StartupWindow).benchStarted = new Promise((resolve) => {
     const frame = () => {
@@ -37,7 +50,15 @@ function watchStartup(test: ReadyTest): void {
       // A task posted from a frame callback runs once that frame has been painted.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        resolve(performance.now());
+        const time = performance.now();
+        const entries = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ] as PerformanceResourceTiming[];
+        const fetched = entries
+          .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time)
+          .reduce((sum, entry) => sum + entry.transferSize, 0);
+        resolve({ time, fetched });
       };
       channel.port2.postMessage(undefined);
     };
@@ -45,13 +66,13 @@ function watchStartup(test: ReadyTest): void {
   });
 }
 
-/** One cold visit's startup time in ms, or undefined when the page never got ready. */
+/** One cold visit's start, or undefined when the page never got ready. */
 export async function measureStartup(
   browser: Browser,
   url: string,
   test: ReadyTest,
   timeout = 15_000,
-): Promise<number | undefined> {
+): Promise<Startup | undefined> {
   return inVisit(browser, async ({ page }) => {
     await warmUp(page, url);
     await page.addInitScript(watchStartup, test);

@@ -3,7 +3,6 @@ import type { Browser, Page } from '@playwright/test';
 import { playPerfectGame } from '../e2e/player.ts';
 import { inVisit, warmUp } from './browser.ts';
 import { measureTransfer, type Transfer } from './bytes.ts';
-import { frameInterval } from './frames.ts';
 import { type IdleCost, measureIdle } from './idle.ts';
 import { measureMemory, type MemoryGrowth } from './memory.ts';
 import {
@@ -30,7 +29,7 @@ export interface GameTaps {
   /** What the visit fetched before the first tap. */
   transfer: Transfer;
   /** The taps of a whole game; undefined when the page has no game tiles. */
-  taps: (TapSummary & { frameInterval: number }) | undefined;
+  taps: TapSummary | undefined;
 }
 
 /** A first visit, then a whole game by taps. */
@@ -40,10 +39,23 @@ export function gameTaps(browser: Browser, url: string): Promise<GameTaps> {
     await open(page, url);
     const transfer = await measureTransfer(page);
     if (!(await hasGameTiles(page))) return { transfer, taps: undefined };
-    const interval = await frameInterval(page);
     await playPerfectGame(page);
     const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
-    return { transfer, taps: { ...summary, frameInterval: interval } };
+    return { transfer, taps: summary };
+  });
+}
+
+/**
+ * The first tap of the game after a cold start, the one that deals the board, in ms; a tap that
+ * Event Timing does not report counts as its threshold. Undefined when the page has no game tiles.
+ */
+export function firstTap(browser: Browser, url: string): Promise<number | undefined> {
+  return inVisit(browser, async ({ page }) => {
+    await page.addInitScript(watchInteractions, durationThreshold);
+    await open(page, url);
+    if (!(await hasGameTiles(page))) return undefined;
+    await page.locator('button.tile').first().tap();
+    return summariseTaps(await tapDurations(page, await countTaps(page))).max;
   });
 }
 

@@ -36,7 +36,11 @@ test.describe('with the icon fonts blocked', () => {
 
   test('every tile is a named button and a whole game can be played', async ({ page }) => {
     const blocked = await openWithoutFonts(page);
-    expect(blocked.sort()).toEqual(['/fonts/MaterialIcons.woff2', '/fonts/QuenzIcon.woff2']);
+    expect(blocked.sort()).toEqual([
+      '/fonts/MaterialIcons.woff2',
+      '/fonts/MaterialIconsBar.woff2',
+      '/fonts/QuenzIcon.woff2',
+    ]);
     const tiles = page.locator('.tile');
     await expect(tiles).toHaveCount(24);
     expect(await tiles.evaluateAll((all) => all.map((t) => t.tagName))).toEqual(
@@ -216,9 +220,7 @@ test('a hundred resizes and rotations mid-turn keep the turn, and the glyph foll
   const glyphSizes = () =>
     page
       .locator('.tile .glyph')
-      .evaluateAll((glyphs) =>
-        glyphs.map((glyph) => parseFloat((glyph as HTMLElement).style.fontSize)),
-      );
+      .evaluateAll((glyphs) => glyphs.map((glyph) => parseFloat(getComputedStyle(glyph).fontSize)));
   await expect.poll(glyphSizes).toEqual(Array<number>(24).fill(expected));
   expect(await view(page)).toEqual(before);
 });

@@ -32,14 +32,16 @@ export { expect };
 
 export const cardBackText = String.fromCodePoint(0xe800);
 
-/** Opens the game and waits until both icon fonts have loaded. */
+/** Opens the game and waits until every icon font has loaded, the faces' one after the first paint. */
 export async function openGame(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
   expect(await page.evaluate(() => document.fonts.check('16px QuenzIcon'))).toBe(true);
-  expect(await page.evaluate(() => document.fonts.check('16px MaterialIcons'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px MaterialIcons')))
+    .toBe(true);
 }
 
 export const tile = (page: Page, row: number, column: number): Locator =>

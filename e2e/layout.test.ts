@@ -1,6 +1,6 @@
 // Sizes on screen: the glyph follows the width, the board always fits below the bar, and on the phones
 // it keeps clear of the banner's area.
-import { expect, openGame, test, tile } from './fixtures.ts';
+import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { consentObtained, fakeNativeBridge } from './nativeBridge.ts';
 import { playPerfectGame } from './player.ts';
 
@@ -115,4 +115,21 @@ test.describe('on a phone, the board keeps 8 px of its background above the bann
       }
     });
   }
+});
+
+test('messages of different widths move no box of the bar: the turns shift nothing', async ({
+  page,
+}) => {
+  await openGame(page);
+  const messageArea = () =>
+    page.locator('.message').evaluate((area) => area.getBoundingClientRect().toJSON() as DOMRect);
+  const empty = await messageArea();
+  const [first = ''] = await playPerfectGame(page, () => true);
+  const shown = [await messageArea()];
+  // On to a message of another text, and so of another width.
+  await message(page).tap();
+  const texts = await playPerfectGame(page, (text) => text !== first);
+  expect(texts.at(-1)).not.toBe(first);
+  shown.push(await messageArea());
+  for (const area of shown) expect(area).toEqual(empty);
 });

@@ -134,15 +134,15 @@ async function footprint(page: Page, session: CDPSession): Promise<Footprint> {
   return { nodes, listeners: jsEventListeners, documents, heap: await jsObjectBytes(session) };
 }
 
-/** Distinct colours of the to-move player's glyph over 800 ms, sampled every 100 ms. */
-async function pulseColours(page: Page): Promise<Set<string>> {
-  const glyph = page.locator('.score-icon[aria-label$=", to move"] .score-icon-glyph .glyph');
-  const colours = new Set<string>();
+/** Distinct opacities of the to-move player's pulse over 800 ms, sampled every 100 ms. */
+async function pulseOpacities(page: Page): Promise<Set<string>> {
+  const pulse = page.locator('.score-icon[aria-label$=", to move"] .pulse');
+  const opacities = new Set<string>();
   for (let i = 0; i < 8; i++) {
-    colours.add(await glyph.evaluate((element) => getComputedStyle(element).color));
+    opacities.add(await pulse.evaluate((element) => getComputedStyle(element).opacity));
     await page.waitForTimeout(100);
   }
-  return colours;
+  return opacities;
 }
 
 test('300 games leave the DOM and the heap as after the first, and the pulse running', async ({
@@ -172,5 +172,5 @@ test('300 games leave the DOM and the heap as after the first, and the pulse run
   expect(await page.evaluate(() => document.documentElement.dataset.rejections)).toBeUndefined();
   expect({ ...last, heap: 0 }).toEqual({ ...first, heap: 0 });
   expect(last.heap).toBeLessThanOrEqual((first?.heap ?? 0) * 1.05);
-  expect((await pulseColours(page)).size).toBeGreaterThanOrEqual(3);
+  expect((await pulseOpacities(page)).size).toBeGreaterThanOrEqual(3);
 });

@@ -4,9 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { cardBack, materialIconCodePoints, materialIconsFamily } from '../src/game/index.ts';
 import {
   buildMaterialIcons,
+  buildMaterialIconsBar,
   buildQuenzIcon,
+  faceCodePoints,
+  materialIconsBarPath,
   materialIconsPath,
   quenzIconPath,
+  topBarCodePoints,
 } from './buildFonts.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 
@@ -22,41 +26,60 @@ const drawnCodePoints = (font: fontkit.Font) =>
     .sort((a, b) => a - b);
 
 const materialIcons = load(readFileSync(materialIconsPath));
+const materialIconsBar = load(readFileSync(materialIconsBarPath));
 const quenzIcon = load(readFileSync(quenzIconPath));
 
 describe('the committed fonts', () => {
   it.each([
     ['QuenzIcon', quenzIconPath, () => buildQuenzIcon()],
     ['MaterialIcons', materialIconsPath, buildMaterialIcons],
+    ['MaterialIconsBar', materialIconsBarPath, buildMaterialIconsBar],
   ])('%s is what npm run fonts builds now', async (_, path, build) => {
     const built = Buffer.from(await build());
     expect(built.equals(readFileSync(path)), 'rebuild with npm run fonts').toBe(true);
   });
 
-  it('serve each under the family name its faces ask for', () => {
+  it("serve each under the family name its faces ask for, the top bar's within its own range", () => {
     const css = readFileSync(new URL('../src/ui/fonts.css', import.meta.url), 'utf8');
-    const faces = [...css.matchAll(/font-family: '([^']+)';[^}]*src: url\('([^']+)'\)/g)];
-    expect(Object.fromEntries(faces.map(([, family, url]) => [family, url]))).toEqual({
-      [materialIconsFamily]: '/fonts/MaterialIcons.woff2',
-      [cardBack.fontFamily]: '/fonts/QuenzIcon.woff2',
+    const faces = [
+      ...css.matchAll(/font-family: '([^']+)';[^}]*src: url\('([^']+)'\)[^;]*;([^}]*)}/g),
+    ];
+    const range = (rest: string) => /unicode-range: ([^;]+);/.exec(rest)?.[1] ?? null;
+    expect(faces.map(([, family, url, rest]) => [family, url, range(rest ?? '')])).toEqual([
+      [materialIconsFamily, '/fonts/MaterialIcons.woff2', null],
+      [materialIconsFamily, '/fonts/MaterialIconsBar.woff2', expect.any(String)],
+      [cardBack.fontFamily, '/fonts/QuenzIcon.woff2', null],
+    ]);
+    // The range names exactly the bar font's code points.
+    const covered = (range(faces[1]?.[3] ?? '') ?? '').split(',').flatMap((part) => {
+      const [from = '', to = from] = part.trim().replace('U+', '').split('-');
+      const first = parseInt(from, 16);
+      return Array.from({ length: parseInt(to, 16) - first + 1 }, (_, i) => first + i);
     });
+    expect(covered).toEqual(topBarCodePoints);
   });
 });
 
-describe('the Material Icons subset', () => {
-  it('draws every code point the app uses and nothing else', () => {
+describe('the Material Icons subsets', () => {
+  it("draw every code point the app uses, the top bar's in the small one, and nothing else", () => {
     const used = [...new Set(Object.values(materialIconCodePoints))].sort((a, b) => a - b);
-    expect(drawnCodePoints(materialIcons)).toEqual(used);
-    expect(materialIcons.numGlyphs).toBe(used.length + 1);
-    expect(materialIcons.availableFeatures).toEqual([]);
+    expect(drawnCodePoints(materialIconsBar)).toEqual(topBarCodePoints);
+    expect(drawnCodePoints(materialIcons)).toEqual(faceCodePoints);
+    expect([...faceCodePoints, ...topBarCodePoints].sort((a, b) => a - b)).toEqual(used);
+    for (const font of [materialIcons, materialIconsBar]) {
+      expect(font.numGlyphs).toBe(drawnCodePoints(font).length + 1);
+      expect(font.availableFeatures).toEqual([]);
+    }
   });
 
   it('keeps the names of the shipped font', () => {
     const source = fontkit.openSync(materialIconsFontPath) as fontkit.Font;
-    expect([materialIcons.familyName, materialIcons.postscriptName]).toEqual([
-      source.familyName,
-      source.postscriptName,
-    ]);
+    for (const font of [materialIcons, materialIconsBar]) {
+      expect([font.familyName, font.postscriptName]).toEqual([
+        source.familyName,
+        source.postscriptName,
+      ]);
+    }
   });
 });
 

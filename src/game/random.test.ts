@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSource, shuffle, uniformInt } from './random.ts';
 
 afterEach(() => {
   setRandomSource();
+  vi.restoreAllMocks();
 });
 
 describe('uniformInt', () => {
@@ -20,6 +21,21 @@ describe('uniformInt', () => {
         expect(Number.isInteger(value) && value >= 0 && value < bound).toBe(true);
       }
     }
+  });
+
+  it("uses every word of the platform's blocks once, in order, across refills", () => {
+    let counter = 0;
+    const fill = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const words = array as Uint32Array;
+      for (let i = 0; i < words.length; i++) words[i] = counter++;
+      return array;
+    });
+    // Whatever the last test left in the block goes first; from the first refill on, words count up.
+    while (fill.mock.calls.length === 0) uniformInt(2 ** 32);
+    const drawn = Array.from({ length: 3000 }, () => uniformInt(2 ** 32));
+    expect(drawn.slice(0, 3)).toEqual([1, 2, 3]);
+    expect(drawn.every((word, i) => word === i + 1)).toBe(true);
+    expect(fill.mock.calls.length).toBeLessThanOrEqual(4);
   });
 
   it.each([0, -1, 1.5, 2 ** 32 + 1])('rejects the bound %s', (bound) => {

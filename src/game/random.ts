@@ -4,10 +4,17 @@
 export type RandomInt = (bound: number) => number;
 
 const range = 2 ** 32;
-const words = new Uint32Array(1);
+/** Enough words for a whole deal (about 1,300 draws) in two calls to the platform's generator. */
+const block = new Uint32Array(1024);
+let next = block.length;
 
+/** The next word of the block, refilled from the platform once every word has been used. */
 function cryptoWord(): number {
-  return crypto.getRandomValues(words)[0] ?? 0;
+  if (next === block.length) {
+    crypto.getRandomValues(block);
+    next = 0;
+  }
+  return block[next++] ?? 0;
 }
 
 /**

@@ -12,8 +12,8 @@ const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowRight: [0, 1],
 };
 
-/** Draws every cell of `shownBoard` at the glyph size given. */
-export function Board({ glyphSize }: { glyphSize: number }) {
+/** Draws every cell of `shownBoard`; the stylesheet sizes the tiles from the body's size. */
+export function Board() {
   if (import.meta.env.MODE === 'bench') countRender('Board');
   // Kept out of render state: moving focus must not rebuild the board from Config.
   const focus = useRef<readonly [number, number]>([0, 0]);
@@ -61,7 +61,6 @@ export function Board({ glyphSize }: { glyphSize: number }) {
                 column={column}
                 face={face}
                 state={state}
-                size={glyphSize}
                 tabStop={focus.current[0] === row && focus.current[1] === column}
               />
             );

@@ -1,31 +1,21 @@
-// Draws one CardFace: its code point in its font, at a size and colour the caller picks.
-import type { RefObject } from 'preact';
+// Draws one CardFace: its code point in its font; the place it stands in sets its size and colour.
 import type { CardFace } from '../game/index.ts';
-import { cssColor } from './colors.ts';
 
 interface Props {
   face: CardFace | null;
-  size: number;
-  color: number;
-  /** The drawn element, for a caller that recolours it between renders. */
-  glyphRef?: RefObject<HTMLSpanElement | null> | undefined;
+  /** Classes of the drawn element beside `glyph` and the font's, for the stylesheet to size and colour it. */
+  class?: string;
 }
 
-/** A square glyph area of `size` px; an empty cell draws nothing but keeps the area. */
-export function Glyph({ face, size, color, glyphRef }: Props) {
+/**
+ * A square glyph area; an empty cell draws nothing but keeps the area. Sizes and colours come from
+ * the stylesheet, never a style attribute, so that the first screen rendered into the page at build
+ * time draws right under a policy that forbids inline style.
+ */
+export function Glyph({ face, class: extra }: Props) {
+  const font = face ? ` font-${face.fontFamily}` : '';
   return (
-    <span
-      ref={glyphRef ?? null}
-      class="glyph"
-      aria-hidden="true"
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        fontSize: `${size}px`,
-        color: cssColor(color),
-        fontFamily: face?.fontFamily,
-      }}
-    >
+    <span class={`glyph${font}${extra ? ` ${extra}` : ''}`} aria-hidden="true">
       {face ? String.fromCodePoint(face.codePoint) : null}
     </span>
   );

@@ -1,4 +1,4 @@
-// The one game screen: rebuilt wholly from Config after each redraw request and on each change of its glyph size.
+// The one game screen: rebuilt wholly from Config after each redraw request; the stylesheet sizes it.
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import {
   type BannerAdClient,
@@ -6,12 +6,10 @@ import {
   type OpenPrivacyChoices,
   startBannerAd,
 } from '../ads/index.ts';
-import { Config, onRedrawRequest } from '../game/index.ts';
+import { onRedrawRequest } from '../game/index.ts';
 import { Board } from './Board.tsx';
-import { glyphSize } from './glyphSize.ts';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton.tsx';
 import { TopBar } from './TopBar.tsx';
-import { useElementSize } from './useElementSize.ts';
 
 interface Props {
   /** The ad service client; the AdMob one unless a test passes its own. */
@@ -44,12 +42,6 @@ export function MyHomePage({ adClient }: Props) {
       }),
     [],
   );
-  const rows = Config.shownBoard.length;
-  const columns = Config.shownBoard[0]?.length ?? 0;
-  // The glyph size is all of the screen that follows its size: a resize that keeps it rebuilds nothing.
-  const [bodyRef, glyph] = useElementSize<HTMLElement, number>((body) =>
-    glyphSize(body.width, body.height, rows, columns),
-  );
   return (
     <div class="screen">
       <TopBar />
@@ -58,9 +50,8 @@ export function MyHomePage({ adClient }: Props) {
           .filter(Boolean)
           .join(' ')}
         style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
-        ref={bodyRef}
       >
-        <Board glyphSize={glyph} />
+        <Board />
         {openPrivacyChoices && <PrivacyChoicesButton onPress={openPrivacyChoices} />}
       </main>
     </div>

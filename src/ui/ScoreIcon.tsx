@@ -1,7 +1,5 @@
 // One player's glyph with a black disc badge carrying the score.
-import type { RefObject } from 'preact';
 import type { CardFace } from '../game/index.ts';
-import { black } from './colors.ts';
 import { Glyph } from './Glyph.tsx';
 import { badgeGlyph } from './glyphs.ts';
 import './indicators.css';
@@ -9,30 +7,32 @@ import './indicators.css';
 interface Props {
   score: number;
   icon: CardFace;
-  /** ARGB colour of `icon`. */
-  color: number;
+  /** Whether `icon` pulses from white to blue-grey and back; otherwise it is white. */
+  pulsing: boolean;
   /** What assistive technology reads for the whole indicator. */
   label: string;
-  /** Marks the indicator of the player to move. */
-  current: boolean;
-  /** The element of `icon`, for an indicator that recolours it between renders. */
-  iconRef?: RefObject<HTMLSpanElement | null> | undefined;
 }
 
-/** `icon` at 24 px centred in a 30-wide box, the score badge at the box's top-left; no action. */
-export function ScoreIcon({ score, icon, color, label, current, iconRef }: Props) {
+/**
+ * `icon` at 24 px centred in a 30-wide box, the score badge at the box's top-left; no action.
+ * The pulse is a blue-grey copy of `icon` over a white one, its opacity eased from 0 to 1 and back by
+ * the stylesheet, so the compositor runs it without script. It runs whether or not it is shown, so a
+ * change of player shows it at the point it has reached.
+ */
+export function ScoreIcon({ score, icon, pulsing, label }: Props) {
   return (
     <div
-      class="score-icon"
+      class={pulsing ? 'score-icon pulsing' : 'score-icon'}
       role="img"
       aria-label={label}
-      aria-current={current ? 'true' : undefined}
+      aria-current={pulsing ? 'true' : undefined}
     >
       <div class="score-icon-glyph">
-        <Glyph face={icon} size={24} color={color} glyphRef={iconRef} />
+        <Glyph face={icon} />
+        <Glyph face={icon} class="pulse" />
       </div>
       <div class="score-badge">
-        <Glyph face={badgeGlyph} size={20} color={black} />
+        <Glyph face={badgeGlyph} />
         <span class="score-badge-text">{score}</span>
       </div>
     </div>

@@ -4,14 +4,13 @@ import { type Cell, Config, onTilePressed } from '../game/index.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
 import { showWayOn } from './showWayOn.ts';
-import { tileColors, type TileState } from './tileState.ts';
+import type { TileState } from './tileState.ts';
 
 interface Props {
   row: number;
   column: number;
   face: Cell;
   state: TileState;
-  size: number;
   /** The one tile of the board that Tab reaches. */
   tabStop: boolean;
 }
@@ -30,7 +29,7 @@ export class Tile extends Component<Props> {
     return (Object.keys(next) as (keyof Props)[]).some((key) => next[key] !== shown[key]);
   }
 
-  render({ row, column, face, state, size, tabStop }: Props) {
+  render({ row, column, face, state, tabStop }: Props) {
     return (
       <button
         type="button"
@@ -46,11 +45,7 @@ export class Tile extends Component<Props> {
           if (locked) showWayOn();
         }}
       >
-        <Glyph
-          face={state === 'removed' ? null : face}
-          size={size}
-          color={tileColors[state].glyph}
-        />
+        <Glyph face={state === 'removed' ? null : face} />
       </button>
     );
   }

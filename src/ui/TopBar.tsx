@@ -1,7 +1,6 @@
 // The top bar: new-game button, title, status message while a turn waits, and both player indicators.
 import { Config, onMessagePressed, onNewGamePressed } from '../game/index.ts';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
-import { white } from './colors.ts';
 import { Glyph } from './Glyph.tsx';
 import { newGameGlyph } from './glyphs.ts';
 import { showWayOn } from './showWayOn.ts';
@@ -24,7 +23,7 @@ export function TopBar() {
   return (
     <header class="top-bar">
       <button type="button" class="new-game" aria-label="New game" onClick={onNewGamePressed}>
-        <Glyph face={newGameGlyph} size={40} color={white} />
+        <Glyph face={newGameGlyph} />
       </button>
       <h1 class="title">
         {'Varnel'}

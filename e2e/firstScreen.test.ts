@@ -1,0 +1,109 @@
+// The first screen as the built page carries it: whole before any script runs, unmoved once it does.
+import type { Page } from '@playwright/test';
+import { cardBackText, expect, readBoard, test } from './fixtures.ts';
+
+const sizes = [
+  { name: 'a 411 × 731 phone', width: 411, height: 731, glyph: (411 / 411.42857142857144) * 70 },
+  { name: 'a 360 × 640 phone', width: 360, height: 640, glyph: 61.25 },
+  {
+    name: 'landscape, where the height limits',
+    width: 731,
+    height: 411,
+    glyph: (411 - 56) / 6 - 18,
+  },
+];
+
+/** Every tile's box, row-major, and the tiles' glyph size, as laid out now. */
+const layout = (page: Page) =>
+  page.evaluate(() => ({
+    tiles: [...document.querySelectorAll('.tile')].map((tile) => {
+      const { x, y, width, height } = tile.getBoundingClientRect();
+      return [x, y, width, height];
+    }),
+    glyphs: [...document.querySelectorAll('.tile .glyph')].map((glyph) =>
+      parseFloat(getComputedStyle(glyph).fontSize),
+    ),
+  }));
+
+/** What the first screen shows a player. */
+const screen = async (page: Page) => ({
+  board: (await readBoard(page)).map(({ state, glyph }) => [state, glyph]),
+  messages: await page.locator('.message-button').count(),
+  indicators: await page
+    .locator('.score-icon')
+    .evaluateAll((all) => all.map((indicator) => indicator.getAttribute('aria-label'))),
+  scores: await page.locator('.score-badge-text').allTextContents(),
+  newGame: await page.getByRole('button', { name: 'New game' }).count(),
+});
+
+const initialScreen = {
+  board: Array(24).fill(['faceDown', cardBackText]),
+  messages: 0,
+  indicators: ['Player 1: 0 pairs, to move', 'Player 2: 0 pairs'],
+  scores: ['0', '0'],
+  newGame: 1,
+};
+
+/** Opens the page and waits for its fonts; with script, also for the app's first frame. */
+async function open(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test.describe('without script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  for (const { name, width, height, glyph } of sizes) {
+    test(`the page already holds the whole first screen, sized for ${name}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await open(page);
+      expect(await screen(page)).toEqual(initialScreen);
+      const { glyphs } = await layout(page);
+      expect(glyphs).toHaveLength(24);
+      for (const size of glyphs) expect(size).toBeCloseTo(glyph, 3);
+    });
+  }
+});
+
+test('the app takes the screen over without moving a tile or shifting the layout', async ({
+  page,
+  browser,
+}) => {
+  const staticPage = await browser.newPage({ javaScriptEnabled: false });
+  await open(staticPage);
+  const before = await layout(staticPage);
+  await staticPage.close();
+
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    const parsed: Element[] = [];
+    Object.assign(window, { layoutShifts: shifts, parsedElements: parsed });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    // The elements as the parser made them, before any script of the app has run.
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll('.tile').length < 24) return;
+      parsed.push(...document.querySelectorAll('.screen, .tile, .pulse'));
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await open(page);
+  // The app has rendered: its tiles answer taps.
+  await page.locator('.tile').first().tap();
+  await expect(page.locator('.tile.faceUp')).toHaveCount(1);
+  const after = await layout(page);
+  expect(after).toEqual(before);
+  const { shifts, reused } = await page.evaluate(() => {
+    const seen = window as unknown as { layoutShifts: number[]; parsedElements: Element[] };
+    return {
+      shifts: seen.layoutShifts,
+      // Rendered over, not replaced: the pulses keep running from the page's first frame.
+      reused: seen.parsedElements.map((element) => element.isConnected),
+    };
+  });
+  expect(shifts).toEqual([]);
+  expect(reused).toEqual(Array(1 + 24 + 2).fill(true));
+});
