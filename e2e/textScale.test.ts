@@ -192,7 +192,8 @@ test('what the pinned zoom prevents: every font scaled, icons included, breaks t
   await tile(page, 0, 0).tap();
   await tile(page, 5, 3).tap();
   await expect(message(page)).toBeVisible();
-  // The web view's own text zoom: every font size times 1.3, the boxes as laid out for 100%.
+  // The web view's own text zoom: every font size times 1.3. The tiles are sized in em of their
+  // glyph, so they grow with it: the board no longer fits, and the bar's words push an indicator out.
   await page.evaluate(() => {
     for (const element of document.querySelectorAll<HTMLElement>('.screen *')) {
       const size = parseFloat(getComputedStyle(element).fontSize);
@@ -201,8 +202,8 @@ test('what the pinned zoom prevents: every font scaled, icons included, breaks t
   });
   const problems = await layoutProblems(page);
   await keepScreenshot(page, testInfo, 'every font at 130%');
+  expect(problems).toContain('indicator 2 sticks out of the bar');
   expect(problems).toContainEqual(
-    expect.stringMatching(/^tile 0,0's glyph is drawn at 7\d\.\d px, outside its tile$/),
+    expect.stringMatching(/^tile \d,0 lies under an inset or off screen$/),
   );
-  expect(problems.filter((problem) => problem.includes('glyph'))).toHaveLength(24);
 });
