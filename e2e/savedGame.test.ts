@@ -14,12 +14,21 @@ async function screenView(page: Page) {
   };
 }
 
-async function reloadGame(page: Page): Promise<void> {
-  await page.reload();
+/**
+ * The page as the app leaves it once started: the first screen is in the page before any script
+ * runs, and a stored game is put back only once its restoring chunk has loaded.
+ */
+async function started(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
   await expect(page.locator('.tile')).toHaveCount(24);
+}
+
+async function reloadGame(page: Page): Promise<void> {
+  await page.reload();
+  await started(page);
 }
 
 test('a reload in the middle of a turn, with the message up and after a pair shows the same screen', async ({
@@ -62,6 +71,7 @@ test('a relaunch, a new page of the same app, shows the same game', async ({ pag
   await page.close();
   const relaunched = await context.newPage();
   await openGame(relaunched);
+  await started(relaunched);
   expect(await screenView(relaunched)).toEqual(waiting);
 });
 
