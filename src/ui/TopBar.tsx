@@ -1,6 +1,7 @@
 // The top bar: new-game button, title, status message while a turn waits, and both player indicators.
 import { Config, onMessagePressed, onNewGamePressed } from '../game/index.ts';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
+import { focusBoard } from './Board.tsx';
 import { Glyph } from './Glyph.tsx';
 import { newGameGlyph } from './glyphs.ts';
 import { showWayOn } from './showWayOn.ts';
@@ -14,7 +15,7 @@ function onMessageButtonPressed(event: MouseEvent) {
   const hadFocus = document.activeElement === event.currentTarget;
   onMessagePressed();
   if (Config.gameHasEnded) showWayOn();
-  else if (hadFocus) document.querySelector<HTMLElement>('.board .tile[tabindex="0"]')?.focus();
+  else if (hadFocus) focusBoard();
 }
 
 /** The blue bar above the board, rebuilt from Config with the rest of the screen. */
