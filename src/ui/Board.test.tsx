@@ -1,33 +1,18 @@
 // @vitest-environment happy-dom
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config, materialIcon, resetConfig } from '../game/index.ts';
+import { describe, expect, it } from 'vitest';
+import { Config, materialIcon } from '../game/index.ts';
+import { mountEach } from '../../test/mountEach.ts';
 import { Board, focusBoard } from './Board.tsx';
 
 type Position = [row: number, column: number];
 
-let root: HTMLElement;
-
-beforeEach(async () => {
-  resetConfig();
-  root = document.createElement('div');
-  document.body.append(root);
-  await act(() => {
-    render(<Board />, root);
-  });
-});
-afterEach(async () => {
-  await act(() => {
-    render(null, root);
-  });
-  root.remove();
-});
+const root = mountEach(() => <Board />);
 
 const tile = (row: number, column: number) =>
-  root.querySelector<HTMLButtonElement>(`[data-row="${row}"][data-column="${column}"]`);
+  root().querySelector<HTMLButtonElement>(`[data-row="${row}"][data-column="${column}"]`);
 const tabStops = () =>
-  [...root.querySelectorAll<HTMLElement>('.tile')]
+  [...root().querySelectorAll<HTMLElement>('.tile')]
     .filter((element) => element.tabIndex === 0)
     .map((element) => [Number(element.dataset.row), Number(element.dataset.column)]);
 const press = async (key: string) => {
