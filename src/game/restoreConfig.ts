@@ -1,10 +1,8 @@
 // A saved position put back into Config, once it has been checked against the rules' invariants.
 import { type Cell, isFaceUp } from './CardFace.ts';
 import { Config, type ConfigValues } from './Config.ts';
-import { columnCount, forEachCell, type Grid, rowCount, setCell } from './grid.ts';
+import { columnCount, forEachCell, type Grid, pairsPerBoard, rowCount, setCell } from './grid.ts';
 import { checkFinishedGame, checkInvariants } from './invariants.ts';
-
-const pairsPerBoard = 12;
 
 const hasShape = (grid: Grid<unknown>) =>
   grid.length === rowCount && grid.every((cells) => cells.length === columnCount);
