@@ -1,5 +1,6 @@
 // Program entry: mounts the application shell over the first screen that the build put into the page.
 import { render } from 'preact';
+import './ui/colors.css';
 import './ui/fonts.css';
 import './ui/screen.css';
 import { loadFacesFont } from './ui/loadFacesFont.ts';

@@ -40,7 +40,7 @@ export function startBannerAd(
 ): Promise<OpenPrivacyChoices | undefined> {
   if (started) return started;
   // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
-  // "Unsupported platform", and capturing that error's stack costs a slow phone's start-up ~10 ms.
+  // "Unsupported platform", and capturing that error's stack would slow the start-up for nothing.
   if (!isPhone()) {
     started = Promise.resolve(undefined);
     return started;

@@ -1,11 +1,9 @@
 // The rule operations: dealing, judging a turn, scoring and turning the board back.
 import { cardBack, type CardFace, isFaceUp } from './CardFace.ts';
 import { Config } from './Config.ts';
-import { forEachCell, setCell } from './grid.ts';
+import { forEachCell, pairsPerBoard, setCell } from './grid.ts';
 import { takeDistinctLooks } from './lookAlikes.ts';
 import { shuffle } from './random.ts';
-
-const facesPerDeal = 12;
 
 /**
  * Deals 12 random pairs of 12 different looks face down, but only while no board is dealt; always
@@ -15,7 +13,7 @@ function createBoard(): void {
   if (!Config.gameOn) {
     const pool = Config.allIcons;
     shuffle(pool);
-    const faces = takeDistinctLooks(pool, facesPerDeal);
+    const faces = takeDistinctLooks(pool, pairsPerBoard);
     const deck = [...faces, ...faces];
     shuffle(deck);
     let k = 0;

@@ -153,8 +153,8 @@ export function packGlyphTable(
 }
 
 /**
- * The rows of a packed table. A Map, not an object, holds the code points: an object of 1292 keys
- * takes ten times as long to build, at start-up.
+ * The rows of a packed table. A Map, not an object, holds the code points: an object with a key per
+ * glyph is much slower to build, and this runs at start-up.
  */
 export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable): GlyphTable<Name> {
   const names: Name[] = [];

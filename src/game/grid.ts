@@ -2,6 +2,8 @@
 
 export const rowCount = 6;
 export const columnCount = 4;
+/** Every card of a board has one partner: 12 pairs. */
+export const pairsPerBoard = (rowCount * columnCount) / 2;
 
 /** Rows of cells, addressed grid[row][column], row 0 at the top. */
 export type Grid<T> = T[][];

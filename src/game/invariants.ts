@@ -1,9 +1,7 @@
 // The rules' invariants over Config or a candidate for it, each failure thrown with what was found.
 import { type Cell, isFaceUp } from './CardFace.ts';
 import { Config, type ConfigValues } from './Config.ts';
-import { forEachCell } from './grid.ts';
-
-const pairsPerBoard = 12;
+import { forEachCell, pairsPerBoard } from './grid.ts';
 
 /** Thrown by the checks below; the message says which invariant broke and how. */
 export class InvariantError extends Error {

@@ -4,7 +4,7 @@
 export type RandomInt = (bound: number) => number;
 
 const range = 2 ** 32;
-/** Enough words for a whole deal (about 1,300 draws) in two calls to the platform's generator. */
+/** Words come from the platform's generator a block at a time: one call per draw slowed a deal. */
 const block = new Uint32Array(1024);
 let next = block.length;
 

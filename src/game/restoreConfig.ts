@@ -1,15 +1,11 @@
 // A saved position put back into Config, once it has been checked against the rules' invariants.
-import { type Cell, cardBack } from './CardFace.ts';
+import { type Cell, isFaceUp } from './CardFace.ts';
 import { Config, type ConfigValues } from './Config.ts';
-import { columnCount, forEachCell, type Grid, rowCount, setCell } from './grid.ts';
+import { columnCount, forEachCell, type Grid, pairsPerBoard, rowCount, setCell } from './grid.ts';
 import { checkFinishedGame, checkInvariants } from './invariants.ts';
-
-const pairsPerBoard = 12;
 
 const hasShape = (grid: Grid<unknown>) =>
   grid.length === rowCount && grid.every((cells) => cells.length === columnCount);
-
-const isFaceUp = (cell: Cell) => cell !== null && !cell.equals(cardBack);
 
 // Throws where a position breaks what the rules keep between two actions on a dealt board.
 function checkReachable(saved: ConfigValues): void {

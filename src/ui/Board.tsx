@@ -1,6 +1,7 @@
 // The board: one centred column of rows of tiles, reachable by Tab once and moved through by arrow keys.
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { Config } from '../game/index.ts';
+import { BoardFocus } from './BoardFocus.ts';
 import { countRender } from './renderCounter.ts';
 import { Tile } from './Tile.tsx';
 import { tileAt } from './tileState.ts';
@@ -12,11 +13,24 @@ const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowRight: [0, 1],
 };
 
+/** The focus of the board on screen; the screen has one board. */
+let shownFocus: BoardFocus | undefined;
+
+/** Moves focus to the board's tab stop, the tile that Tab would reach. */
+export function focusBoard(): void {
+  shownFocus?.focus();
+}
+
 /** Draws every cell of `shownBoard`; the stylesheet sizes the tiles from the body's size. */
 export function Board() {
   if (import.meta.env.MODE === 'bench') countRender('Board');
-  // Kept out of render state: moving focus must not rebuild the board from Config.
-  const focus = useRef<readonly [number, number]>([0, 0]);
+  const [focus] = useState(() => new BoardFocus());
+  useLayoutEffect(() => {
+    shownFocus = focus;
+    return () => {
+      if (shownFocus === focus) shownFocus = undefined;
+    };
+  }, [focus]);
   const rows = Config.shownBoard.length;
   const columns = Config.shownBoard[0]?.length ?? 0;
 
@@ -28,12 +42,7 @@ export function Board() {
   // Whichever tile gets focus, by click, Tab or arrow key, becomes the board's one tab stop.
   const onFocusIn = (event: FocusEvent) => {
     const position = positionOf(event);
-    if (!position) return;
-    focus.current = position;
-    const board = event.currentTarget as HTMLElement;
-    for (const tile of board.querySelectorAll<HTMLElement>('[data-row]')) {
-      tile.tabIndex = tile === event.target ? 0 : -1;
-    }
+    if (position) focus.moveTo(...position);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -43,9 +52,7 @@ export function Board() {
     event.preventDefault();
     const row = Math.min(rows - 1, Math.max(0, position[0] + move[0]));
     const column = Math.min(columns - 1, Math.max(0, position[1] + move[1]));
-    (event.currentTarget as HTMLElement)
-      .querySelector<HTMLElement>(`[data-row="${row}"][data-column="${column}"]`)
-      ?.focus();
+    focus.focus(row, column);
   };
 
   return (
@@ -61,7 +68,7 @@ export function Board() {
                 column={column}
                 face={face}
                 state={state}
-                tabStop={focus.current[0] === row && focus.current[1] === column}
+                focus={focus}
               />
             );
           })}

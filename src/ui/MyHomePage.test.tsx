@@ -1,35 +1,21 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config, onNewGamePressed, onTilePressed, resetConfig } from '../game/index.ts';
+import { describe, expect, it } from 'vitest';
+import { Config, onNewGamePressed, onTilePressed } from '../game/index.ts';
+import { mountEach } from '../../test/mountEach.ts';
 import { MyHomePage } from './MyHomePage.tsx';
 
-let root: HTMLElement;
+const root = mountEach(() => <MyHomePage />);
 
-beforeEach(async () => {
-  resetConfig();
-  root = document.createElement('div');
-  document.body.append(root);
-  await act(() => {
-    render(<MyHomePage />, root);
-  });
-});
-afterEach(async () => {
-  await act(() => {
-    render(null, root);
-  });
-  root.remove();
-});
-
-const states = () => [...root.querySelectorAll('.tile')].map((tile) => tile.classList[1]);
+const states = () => [...root().querySelectorAll('.tile')].map((tile) => tile.classList[1]);
 const snapshot = () => JSON.stringify({ ...Config, allIcons: Config.allIcons.length });
 
 describe('MyHomePage', () => {
   it('draws 24 face-down tiles in 6 rows of 4 and no message at the start', () => {
-    expect(root.querySelectorAll('.board-row')).toHaveLength(6);
+    expect(root().querySelectorAll('.board-row')).toHaveLength(6);
     expect(states()).toEqual(Array(24).fill('faceDown'));
-    expect(root.querySelector('.message-button')).toBeNull();
+    expect(root().querySelector('.message-button')).toBeNull();
   });
 
   it('rebuilds from Config only after the action has returned', async () => {
@@ -38,23 +24,23 @@ describe('MyHomePage', () => {
     await act(() => Promise.resolve());
     expect(states()[6]).toBe('faceUp');
     expect(
-      root.querySelector('[data-row="1"][data-column="2"]')?.getAttribute('aria-label'),
+      root().querySelector('[data-row="1"][data-column="2"]')?.getAttribute('aria-label'),
     ).not.toMatch(/face down/);
   });
 
   it('shows the message once two cards are up, and binds the tiles and the message', async () => {
     onNewGamePressed();
     await act(() => Promise.resolve());
-    const tiles = [...root.querySelectorAll<HTMLButtonElement>('.tile')];
+    const tiles = [...root().querySelectorAll<HTMLButtonElement>('.tile')];
     tiles[0]?.click();
     tiles[1]?.click();
     await act(() => Promise.resolve());
-    const message = root.querySelector<HTMLButtonElement>('.message-button');
+    const message = root().querySelector<HTMLButtonElement>('.message-button');
     expect(message?.textContent).toMatch(/^TAP HERE:\n/);
     expect(message?.parentElement?.getAttribute('aria-live')).toBe('polite');
     message?.click();
     await act(() => Promise.resolve());
-    expect(root.querySelector('.message-button')).toBeNull();
+    expect(root().querySelector('.message-button')).toBeNull();
   });
 
   it('never writes Config while drawing', async () => {
@@ -63,7 +49,7 @@ describe('MyHomePage', () => {
     await act(() => Promise.resolve());
     const before = snapshot();
     await act(() => {
-      render(<MyHomePage />, root);
+      render(<MyHomePage />, root());
     });
     expect(snapshot()).toBe(before);
   });

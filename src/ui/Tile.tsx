@@ -1,6 +1,7 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import { type Cell, Config, onTilePressed } from '../game/index.ts';
+import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
 import { showWayOn } from './showWayOn.ts';
@@ -11,8 +12,8 @@ interface Props {
   column: number;
   face: Cell;
   state: TileState;
-  /** The one tile of the board that Tab reaches. */
-  tabStop: boolean;
+  /** The board's focus, which says whether Tab reaches this tile. */
+  focus: BoardFocus;
 }
 
 function label(row: number, column: number, face: Cell, state: TileState): string {
@@ -22,21 +23,42 @@ function label(row: number, column: number, face: Cell, state: TileState): strin
   return `${place}: ${glyphName(face)}`;
 }
 
-/** Renders again only when a prop changes: a rebuild of the board leaves the other tiles alone. */
+/**
+ * Renders again only when a prop changes, or when the tab stop comes or goes: a rebuild of the board
+ * leaves the other tiles alone.
+ */
 export class Tile extends Component<Props> {
+  private readonly button = createRef<HTMLButtonElement>();
+  private leaveFocus?: () => void;
+
+  componentDidMount(): void {
+    const { focus, row, column } = this.props;
+    this.leaveFocus = focus.add(row, column, {
+      redraw: () => {
+        this.forceUpdate();
+      },
+      focus: () => this.button.current?.focus(),
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.leaveFocus?.();
+  }
+
   shouldComponentUpdate(next: Props): boolean {
     const shown = this.props;
     return (Object.keys(next) as (keyof Props)[]).some((key) => next[key] !== shown[key]);
   }
 
-  render({ row, column, face, state, tabStop }: Props) {
+  render({ row, column, face, state, focus }: Props) {
     return (
       <button
+        ref={this.button}
         type="button"
         class={`tile ${state}`}
         data-row={row}
         data-column={column}
-        tabIndex={tabStop ? 0 : -1}
+        tabIndex={focus.isTabStop(row, column) ? 0 : -1}
         aria-label={label(row, column, face, state)}
         onClick={() => {
           // A waiting turn ignores the tap: show where play goes on instead.

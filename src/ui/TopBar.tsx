@@ -1,9 +1,10 @@
 // The top bar: new-game button, title, status message while a turn waits, and both player indicators.
 import { Config, onMessagePressed, onNewGamePressed } from '../game/index.ts';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
+import { focusBoard } from './Board.tsx';
 import { Glyph } from './Glyph.tsx';
 import { newGameGlyph } from './glyphs.ts';
-import { showWayOn } from './showWayOn.ts';
+import { showWayOn, wayOnControls } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
 /**
@@ -14,7 +15,7 @@ function onMessageButtonPressed(event: MouseEvent) {
   const hadFocus = document.activeElement === event.currentTarget;
   onMessagePressed();
   if (Config.gameHasEnded) showWayOn();
-  else if (hadFocus) document.querySelector<HTMLElement>('.board .tile[tabindex="0"]')?.focus();
+  else if (hadFocus) focusBoard();
 }
 
 /** The blue bar above the board, rebuilt from Config with the rest of the screen. */
@@ -22,7 +23,13 @@ export function TopBar() {
   const message = statusMessage();
   return (
     <header class="top-bar">
-      <button type="button" class="new-game" aria-label="New game" onClick={onNewGamePressed}>
+      <button
+        ref={wayOnControls.newGame}
+        type="button"
+        class="new-game"
+        aria-label="New game"
+        onClick={onNewGamePressed}
+      >
         <Glyph face={newGameGlyph} />
       </button>
       <h1 class="title">
@@ -32,7 +39,12 @@ export function TopBar() {
       {/* Present while hidden, so that the message is announced when it appears. */}
       <div class="message" aria-live="polite">
         {Config.turnHasEnded && (
-          <button type="button" class="message-button" onClick={onMessageButtonPressed}>
+          <button
+            ref={wayOnControls.message}
+            type="button"
+            class="message-button"
+            onClick={onMessageButtonPressed}
+          >
             {message}
           </button>
         )}

@@ -1,5 +1,12 @@
 // After a tap that the rules ignore: the eye and the focus go to the one control that plays on.
+import { createRef } from 'preact';
 import { Config } from '../game/index.ts';
+
+/** The top bar's controls that play on, bound by the bar: the new-game button and the message. */
+export const wayOnControls = {
+  newGame: createRef<HTMLButtonElement>(),
+  message: createRef<HTMLButtonElement>(),
+};
 
 /**
  * A waiting turn goes on from its message; after the last pair only a new game does. Reads Config,
@@ -7,9 +14,7 @@ import { Config } from '../game/index.ts';
  * finished game stays on screen.
  */
 export function showWayOn(): void {
-  const control = document.querySelector<HTMLElement>(
-    Config.gameHasEnded ? '.new-game' : '.message-button',
-  );
+  const control = (Config.gameHasEnded ? wayOnControls.newGame : wayOnControls.message).current;
   if (!control) return;
   control.focus();
   control.classList.add('way-on');

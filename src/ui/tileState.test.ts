@@ -15,6 +15,9 @@ describe('tileAt', () => {
       'faceUp',
     ],
     ['an empty removed cell', null, true, 'removed'],
+    ['the card back on a removed cell', cardBack, true, 'faceDown'],
+    ['a face on a removed cell', materialIcon('alarm'), true, 'removed'],
+    ['an empty cell not removed', null, false, 'faceUp'],
   ] as [string, Cell, boolean, string][])('%s', (_, face, removed, state) => {
     const shown = Config.shownBoard[2];
     const removedRow = Config.removedCardsBoard[2];
