@@ -11,7 +11,7 @@ import {
   type TileView,
   tile,
 } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 test.describe('with the icon fonts blocked', () => {
   test.use({ allowedConsoleErrorsFrom: [/\/fonts\//] });

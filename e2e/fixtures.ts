@@ -3,6 +3,8 @@
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+export { message, readBoard, tile, type TileView } from '../test/browser/index.ts';
+
 export const test = base.extend<{ guard: undefined; allowedConsoleErrorsFrom: RegExp[] }>({
   /** Console errors raised by a resource whose URL matches are expected, e.g. blocked fonts. */
   allowedConsoleErrorsFrom: [[], { option: true }],
@@ -43,30 +45,6 @@ export async function openGame(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => document.fonts.check('16px MaterialIcons')))
     .toBe(true);
 }
-
-export const tile = (page: Page, row: number, column: number): Locator =>
-  page.locator(`.tile[data-row="${row}"][data-column="${column}"]`);
-
-export interface TileView {
-  row: number;
-  column: number;
-  state: string;
-  glyph: string;
-}
-
-/** Every tile in row-major order: its state class and the text of its glyph. */
-export async function readBoard(page: Page): Promise<TileView[]> {
-  return page.locator('.tile').evaluateAll((tiles) =>
-    tiles.map((element) => ({
-      row: Number((element as HTMLElement).dataset.row),
-      column: Number((element as HTMLElement).dataset.column),
-      state: ['faceDown', 'faceUp', 'removed'].find((s) => element.classList.contains(s)) ?? '',
-      glyph: element.textContent,
-    })),
-  );
-}
-
-export const message = (page: Page): Locator => page.locator('.message-button');
 
 /**
  * The share of each colour among the pixels of an element's screenshot, 2 px in from its edges so

@@ -2,7 +2,7 @@
 // that plays on catches the eye and the keyboard focus.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 const newGame = (page: Page) => page.getByRole('button', { name: 'New game' });
 

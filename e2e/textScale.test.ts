@@ -4,7 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { layoutProblems } from './layoutProblems.ts';
 import { fakeNativeBridge, type NativeBridge, type PluginAnswers } from './nativeBridge.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 const glyphPx = (page: Page) =>
   tile(page, 0, 0)
