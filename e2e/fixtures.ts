@@ -1,13 +1,42 @@
 // Browser-test support: a page that fails its test on any console error or request to another origin,
-// and helpers that read the board the way a player sees it.
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+// what the page says, and helpers that read the board the way a player sees it.
+import {
+  expect,
+  type Locator,
+  type Page,
+  type PageScreenshotOptions,
+  test as base,
+} from '@playwright/test';
 import { PNG } from 'pngjs';
 
 export { message, readBoard, tile, type TileView } from '../test/browser/index.ts';
 
-export const test = base.extend<{ guard: undefined; allowedConsoleErrorsFrom: RegExp[] }>({
+interface Fixtures {
+  guard: undefined;
+  allowedConsoleErrorsFrom: RegExp[];
+  heard: string[];
+}
+
+export const test = base.extend<Fixtures>({
   /** Console errors raised by a resource whose URL matches are expected, e.g. blocked fonts. */
   allowedConsoleErrorsFrom: [[], { option: true }],
+  /** Every console message of any kind, page error and unhandled rejection, from the page's start. */
+  heard: async ({ page }, use) => {
+    const heard: string[] = [];
+    page.on('console', (entry) => heard.push(`${entry.type()}: ${entry.text()}`));
+    page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
+    await page.exposeFunction('reportRejection', (reason: string) => {
+      heard.push(`unhandled rejection: ${reason}`);
+    });
+    await page.addInitScript(() => {
+      const report = (window as unknown as { reportRejection: (reason: string) => void })
+        .reportRejection;
+      window.addEventListener('unhandledrejection', (event) => {
+        report(String(event.reason));
+      });
+    });
+    await use(heard);
+  },
   guard: [
     async ({ page, baseURL, allowedConsoleErrorsFrom }, use) => {
       const problems: string[] = [];
@@ -31,6 +60,17 @@ export const test = base.extend<{ guard: undefined; allowedConsoleErrorsFrom: Re
   ],
 });
 export { expect };
+
+/** Attaches a screenshot of the page to the test's report, its animations finished by default. */
+export async function keepScreenshot(
+  page: Page,
+  name: string,
+  options: PageScreenshotOptions = { animations: 'disabled' },
+): Promise<void> {
+  await test
+    .info()
+    .attach(name, { body: await page.screenshot(options), contentType: 'image/png' });
+}
 
 export const cardBackText = String.fromCodePoint(0xe800);
 
