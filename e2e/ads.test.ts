@@ -3,7 +3,7 @@
 // without the game noticing.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { expect, message, openGame, requestedScripts, test, tile } from './fixtures.ts';
 import {
   type BridgeCall,
   calledMethods,
@@ -28,10 +28,7 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
   page,
   heard,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = requestedScripts(page);
   await openGame(page);
   await playATurn(page, 0);
   // Only the page's own entry scripts: the ad plugin's chunk is never fetched.

@@ -9,7 +9,7 @@ import {
 } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-export { message, readBoard, tile, type TileView } from '../test/browser/index.ts';
+export { message, readBoard, readScreen, tile, type TileView } from '../test/browser/index.ts';
 
 interface Fixtures {
   guard: undefined;
@@ -60,6 +60,15 @@ export const test = base.extend<Fixtures>({
   ],
 });
 export { expect };
+
+/** The paths of every script the page requests from now on, as they come. */
+export function requestedScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
 
 /** Attaches a screenshot of the page to the test's report, its animations finished by default. */
 export async function keepScreenshot(

@@ -1,7 +1,15 @@
 // The phone's text size: the web view's own zoom pinned, the words scaled, and the screen whole at
 // every scale, with the Android bridge faked before the app loads.
 import type { Page } from '@playwright/test';
-import { expect, keepScreenshot, message, openGame, test, tile } from './fixtures.ts';
+import {
+  expect,
+  keepScreenshot,
+  message,
+  openGame,
+  requestedScripts,
+  test,
+  tile,
+} from './fixtures.ts';
 import { layoutProblems } from './layoutProblems.ts';
 import { fakeNativeBridge, type NativeBridge, type PluginAnswers } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
@@ -128,10 +136,7 @@ for (const [name, bridge] of failures) {
 }
 
 test('on the web no plugin is asked and the browser zoom stays as it is', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = requestedScripts(page);
   await openGame(page);
   await tile(page, 0, 0).tap();
   // The entry and the saved game's chunk, which the tap loads; neither the plugin nor Capacitor.

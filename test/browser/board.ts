@@ -28,3 +28,16 @@ export async function readBoard(page: Page): Promise<TileView[]> {
 
 /** The status message button, while it is shown. */
 export const message = (page: Page): Locator => page.locator('.message-button');
+
+/** What a player sees of the game: every tile, the message and both indicators. */
+export async function readScreen(
+  page: Page,
+): Promise<{ board: TileView[]; message: string[]; players: (string | null)[] }> {
+  return {
+    board: await readBoard(page),
+    message: await message(page).allTextContents(),
+    players: await page
+      .locator('.score-icon')
+      .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label'))),
+  };
+}
