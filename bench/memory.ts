@@ -1,8 +1,7 @@
 // Memory: the JS heap and the DOM node count after a forced garbage collection, after 1 game and
 // after 500 games played in one page.
 import type { CDPSession, Page } from '@playwright/test';
-import { codeShare, type HeapSnapshot } from './heapSnapshot.ts';
-import { playGamesInPage } from './inPagePlayer.ts';
+import { playGamesInPage, selfSizeByType, takeHeapSnapshot } from '../test/browser/index.ts';
 
 /** Games in the long run, the first of them included. */
 export const longRunGames = 500;
@@ -29,14 +28,9 @@ export interface MemoryGrowth {
 }
 
 async function snapshot(cdp: CDPSession): Promise<MemorySample['snapshot']> {
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => {
-    chunks.push(chunk);
-  };
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return codeShare(JSON.parse(chunks.join('')) as HeapSnapshot);
+  const sizes = selfSizeByType(await takeHeapSnapshot(cdp));
+  const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+  return { total, code: sizes.get('code') ?? 0 };
 }
 
 async function sample(cdp: CDPSession): Promise<MemorySample> {
@@ -55,11 +49,13 @@ export async function measureMemory(
 ): Promise<MemoryGrowth | undefined> {
   if ((await page.locator('button.tile').count()) !== 24) return undefined;
   await cdp.send('HeapProfiler.enable');
-  await page.evaluate(playGamesInPage, 1);
+  // Other builds may render a frame or more after a click.
+  const patience = 20;
+  await playGamesInPage(page, 1, patience);
   const afterOne = await sample(cdp);
-  await page.evaluate(playGamesInPage, midRunGames - 1);
+  await playGamesInPage(page, midRunGames - 1, patience);
   const afterMid = await sample(cdp);
-  await page.evaluate(playGamesInPage, longRunGames - midRunGames);
+  await playGamesInPage(page, longRunGames - midRunGames, patience);
   const afterMany = await sample(cdp);
   return { afterOne, afterMid, afterMany };
 }

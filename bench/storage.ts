@@ -1,7 +1,7 @@
 // The cost of saving the game after a player action in the web view's own localStorage, on the
 // slowed phone, and the size of what is saved.
 import type { Browser } from '@playwright/test';
-import { playPerfectGame } from '../e2e/player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 import { storageKey } from '../src/shell/savedGame.ts';
 import { inVisit } from './browser.ts';
 

@@ -1,6 +1,6 @@
 // One visit per figure and run: each opens a fresh page, measures one thing and closes.
 import type { Browser, Page } from '@playwright/test';
-import { playPerfectGame } from '../e2e/player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 import { inVisit, warmUp } from './browser.ts';
 import { measureTransfer, type Transfer } from './bytes.ts';
 import { type IdleCost, measureIdle } from './idle.ts';

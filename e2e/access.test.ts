@@ -1,8 +1,12 @@
 // What keyboard users and assistive technology get: names, roles, focus and the announced message.
 import type { Page } from '@playwright/test';
-import { keyboardHands, playByNames, roleHands } from './accessiblePlayer.ts';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import {
+  keyboardHands,
+  playPerfectGame,
+  playWithMemory,
+  roleHands,
+} from '../test/browser/index.ts';
 
 test.beforeEach(async ({ page }) => {
   await openGame(page);
@@ -81,7 +85,7 @@ async function expectWonGame(page: Page, texts: string[]) {
 }
 
 test('a whole game by keyboard alone', async ({ page }) => {
-  const texts = await playByNames(page, keyboardHands());
+  const texts = await playWithMemory(keyboardHands(page));
   expect(texts.some((text) => text.includes('CONTINUE'))).toBe(true);
   expect(texts.some((text) => text.includes("IT'S YOUR TURN"))).toBe(true);
   await expectWonGame(page, texts);
@@ -91,7 +95,7 @@ test('a whole game by roles and names alone, every message announced by one live
   page,
 }) => {
   const region = await page.locator('[aria-live="polite"]').elementHandle();
-  const texts = await playByNames(page, roleHands);
+  const texts = await playWithMemory(roleHands(page));
   await expectWonGame(page, texts);
   // Announced only if the region was there before its content came.
   expect(await region.evaluate((el) => [el.isConnected, el.textContent])).toEqual([

@@ -3,7 +3,7 @@
 // without the game noticing.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { expect, message, openGame, requestedScripts, test, tile } from './fixtures.ts';
 import {
   type BridgeCall,
   calledMethods,
@@ -11,23 +11,6 @@ import {
   fakeNativeBridge,
   type NativeBridge,
 } from './nativeBridge.ts';
-
-/** Every console message of any kind, and every unhandled rejection, from the page's start. */
-async function listen(page: Page): Promise<string[]> {
-  const heard: string[] = [];
-  page.on('console', (entry) => heard.push(`${entry.type()}: ${entry.text()}`));
-  await page.exposeFunction('reportRejection', (reason: string) => {
-    heard.push(`unhandled rejection: ${reason}`);
-  });
-  await page.addInitScript(() => {
-    const report = (window as unknown as { reportRejection: (reason: string) => void })
-      .reportRejection;
-    window.addEventListener('unhandledrejection', (event) => {
-      report(String(event.reason));
-    });
-  });
-  return heard;
-}
 
 /**
  * One turn of two face-down cards, the message, and the message tapped away. The nth turn takes
@@ -43,12 +26,9 @@ async function playATurn(page: Page, turn: number): Promise<void> {
 
 test('the web build asks for no banner: no plugin loaded, nothing logged, no room kept', async ({
   page,
+  heard,
 }) => {
-  const heard = await listen(page);
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = requestedScripts(page);
   await openGame(page);
   await playATurn(page, 0);
   // Only the page's own entry scripts: the ad plugin's chunk is never fetched.
@@ -135,8 +115,8 @@ const bridges: [string, NativeBridge, string[]][] = [
 for (const [name, bridge, expected] of bridges) {
   test(`on ${bridge.platform} with ${name}, the game plays on and hears nothing`, async ({
     page,
+    heard,
   }) => {
-    const heard = await listen(page);
     const calls = await fakeNativeBridge(page, bridge);
     await openGame(page);
     await expect.poll(() => calledMethods(calls, 'AdMob')).toEqual(expected);
@@ -171,8 +151,10 @@ test('the banner asked for is the standard one at the bottom centre, with the co
 
 test.describe('where the ad service requires a way back to the privacy choices', () => {
   for (const platform of ['android', 'ios'] as const) {
-    test(`on ${platform} a control opens them, by touch and by keyboard`, async ({ page }) => {
-      const heard = await listen(page);
+    test(`on ${platform} a control opens them, by touch and by keyboard`, async ({
+      page,
+      heard,
+    }) => {
       await page.setViewportSize({ width: 360, height: 640 });
       const calls = await fakeNativeBridge(page, {
         platform,

@@ -2,7 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { colorShares, expect, message, openGame, test, tile } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -23,6 +23,15 @@ async function violations(page: Page): Promise<string[]> {
       (node) => `${rule.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
     ),
   );
+}
+
+/** What the color-contrast rule reports of the elements under `selector`: colours, ratio, size. */
+async function contrastFindings(page: Page, selector: string): Promise<unknown[]> {
+  const { violations: found } = await new AxeBuilder({ page })
+    .withRules('color-contrast')
+    .include(selector)
+    .analyze();
+  return found.flatMap((rule) => rule.nodes.map((node) => node.any[0]?.data as unknown));
 }
 
 const stages: [string, (page: Page) => Promise<unknown>][] = [
@@ -53,13 +62,7 @@ test('the contrast finding: the message is white on blue at 3.12:1, and large te
 }) => {
   await openGame(page);
   await playPerfectGame(page, (text) => text.includes('TURN'));
-  const { violations: found } = await new AxeBuilder({ page })
-    .withRules('color-contrast')
-    .include('.message-button')
-    .analyze();
-  expect(
-    found.flatMap((rule) => rule.nodes.map((node) => node.any[0]?.data as unknown)),
-  ).toMatchObject([
+  expect(await contrastFindings(page, '.message-button')).toMatchObject([
     { fgColor: '#ffffff', bgColor: '#2196f3', contrastRatio: 3.12, fontSize: '9.8pt (13px)' },
   ]);
   // Large text is 18.66 px bold or more: measure the widest message in it against the bar's room.
@@ -96,13 +99,9 @@ test('axe misreads the score badge: its digits stand on the black disc, not on t
   await digits.evaluate((element) => {
     element.textContent = '12';
   });
-  const { violations: found } = await new AxeBuilder({ page })
-    .withRules('color-contrast')
-    .include('.score-badge-text')
-    .analyze();
-  expect(
-    found.flatMap((rule) => rule.nodes.map((node) => node.any[0]?.data as unknown)),
-  ).toMatchObject([{ fgColor: '#ffffff', bgColor: '#2196f3', fontSize: '8.3pt (11px)' }]);
+  expect(await contrastFindings(page, '.score-badge-text')).toMatchObject([
+    { fgColor: '#ffffff', bgColor: '#2196f3', fontSize: '8.3pt (11px)' },
+  ]);
   // On screen, the digits' box holds only white, black and the greys between: no trace of the blue.
   const shares = await colorShares(digits);
   const grey = (hex: string) =>

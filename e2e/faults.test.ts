@@ -6,12 +6,12 @@ import {
   expect,
   message,
   openGame,
-  readBoard,
+  readScreen,
   test,
   type TileView,
   tile,
 } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 test.describe('with the icon fonts blocked', () => {
   test.use({ allowedConsoleErrorsFrom: [/\/fonts\//] });
@@ -76,17 +76,6 @@ const positions = (text: string): Position[] =>
       return [row, column] as const;
     });
 
-/** What a player sees: every tile, the message if any, and both indicators. */
-async function view(page: Page) {
-  return {
-    board: await readBoard(page),
-    message: await message(page).allTextContents(),
-    players: await page
-      .locator('.score-icon')
-      .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label'))),
-  };
-}
-
 /** Clicks the tiles one after another in one task, so that no rebuild comes between them. */
 async function clickInOneTask(page: Page, positions: readonly Position[]): Promise<void> {
   await page.evaluate((all) => {
@@ -124,9 +113,9 @@ test.describe('taps faster than a frame', () => {
       const burst = positions(taps.burst);
       const up = positions(taps.up);
       for (const [row, column] of first) await tile(page, row, column).tap();
-      const before = await view(page);
+      const before = await readScreen(page);
       await clickInOneTask(page, burst);
-      const after = await view(page);
+      const after = await readScreen(page);
       for (const t of after.board) {
         const turned = up.some(samePosition(t));
         expect(t.state, `${t.row}, ${t.column}`).toBe(turned ? 'faceUp' : 'faceDown');
@@ -152,14 +141,14 @@ test.describe('taps faster than a frame', () => {
   for (const wanted of ['CONTINUE', 'TURN']) {
     test(`the message tapped twice in one frame closes a ${wanted} turn once`, async ({ page }) => {
       await playPerfectGame(page, (text) => text.includes(wanted));
-      const before = await view(page);
+      const before = await readScreen(page);
       const up = before.board.filter((t) => t.state === 'faceUp');
       await page.evaluate(() => {
         const button = document.querySelector<HTMLElement>('.message-button');
         button?.click();
         button?.click();
       });
-      const after = await view(page);
+      const after = await readScreen(page);
       expect(after.message).toEqual([]);
       const mover = /PLAYER (\d)/.exec(before.message[0] ?? '')?.[1] ?? '';
       expect(mover).toMatch(/^[12]$/);
@@ -177,23 +166,23 @@ test.describe('taps faster than a frame', () => {
   test('taps on removed tiles and on a waiting turn change nothing', async ({ page }) => {
     await playPerfectGame(page, (text) => text.includes('CONTINUE'));
     await message(page).tap();
-    const open = await view(page);
+    const open = await readScreen(page);
     const removed = open.board
       .filter((t) => t.state === 'removed')
       .map((t) => [t.row, t.column] as const);
     expect(removed).toHaveLength(2);
     await clickInOneTask(page, [...removed, ...removed]);
     for (const [row, column] of removed) await tile(page, row, column).tap();
-    expect(await view(page)).toEqual(open);
+    expect(await readScreen(page)).toEqual(open);
 
     const [a, b] = open.board.filter((t) => t.state === 'faceDown');
     for (const t of [a, b]) if (t) await tile(page, t.row, t.column).tap();
-    const waiting = await view(page);
+    const waiting = await readScreen(page);
     expect(waiting.message).toHaveLength(1);
     const everyTile = waiting.board.map((t) => [t.row, t.column] as const);
     await clickInOneTask(page, everyTile);
     for (const t of waiting.board.slice(0, 6)) await tile(page, t.row, t.column).tap();
-    expect(await view(page)).toEqual(waiting);
+    expect(await readScreen(page)).toEqual(waiting);
   });
 });
 
@@ -203,7 +192,7 @@ test('a hundred resizes and rotations mid-turn keep the turn, and the glyph foll
   await openGame(page);
   await tile(page, 1, 2).tap();
   await tile(page, 4, 1).tap();
-  const before = await view(page);
+  const before = await readScreen(page);
   expect(before.message).toHaveLength(1);
   const sizes = [
     { width: 731, height: 411 },
@@ -222,5 +211,5 @@ test('a hundred resizes and rotations mid-turn keep the turn, and the glyph foll
       .locator('.tile .glyph')
       .evaluateAll((glyphs) => glyphs.map((glyph) => parseFloat(getComputedStyle(glyph).fontSize)));
   await expect.poll(glyphSizes).toEqual(Array<number>(24).fill(expected));
-  expect(await view(page)).toEqual(before);
+  expect(await readScreen(page)).toEqual(before);
 });

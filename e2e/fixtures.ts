@@ -1,11 +1,42 @@
 // Browser-test support: a page that fails its test on any console error or request to another origin,
-// and helpers that read the board the way a player sees it.
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+// what the page says, and helpers that read the board the way a player sees it.
+import {
+  expect,
+  type Locator,
+  type Page,
+  type PageScreenshotOptions,
+  test as base,
+} from '@playwright/test';
 import { PNG } from 'pngjs';
 
-export const test = base.extend<{ guard: undefined; allowedConsoleErrorsFrom: RegExp[] }>({
+export { message, readBoard, readScreen, tile, type TileView } from '../test/browser/index.ts';
+
+interface Fixtures {
+  guard: undefined;
+  allowedConsoleErrorsFrom: RegExp[];
+  heard: string[];
+}
+
+export const test = base.extend<Fixtures>({
   /** Console errors raised by a resource whose URL matches are expected, e.g. blocked fonts. */
   allowedConsoleErrorsFrom: [[], { option: true }],
+  /** Every console message of any kind, page error and unhandled rejection, from the page's start. */
+  heard: async ({ page }, use) => {
+    const heard: string[] = [];
+    page.on('console', (entry) => heard.push(`${entry.type()}: ${entry.text()}`));
+    page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
+    await page.exposeFunction('reportRejection', (reason: string) => {
+      heard.push(`unhandled rejection: ${reason}`);
+    });
+    await page.addInitScript(() => {
+      const report = (window as unknown as { reportRejection: (reason: string) => void })
+        .reportRejection;
+      window.addEventListener('unhandledrejection', (event) => {
+        report(String(event.reason));
+      });
+    });
+    await use(heard);
+  },
   guard: [
     async ({ page, baseURL, allowedConsoleErrorsFrom }, use) => {
       const problems: string[] = [];
@@ -30,6 +61,26 @@ export const test = base.extend<{ guard: undefined; allowedConsoleErrorsFrom: Re
 });
 export { expect };
 
+/** The paths of every script the page requests from now on, as they come. */
+export function requestedScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+/** Attaches a screenshot of the page to the test's report, its animations finished by default. */
+export async function keepScreenshot(
+  page: Page,
+  name: string,
+  options: PageScreenshotOptions = { animations: 'disabled' },
+): Promise<void> {
+  await test
+    .info()
+    .attach(name, { body: await page.screenshot(options), contentType: 'image/png' });
+}
+
 export const cardBackText = String.fromCodePoint(0xe800);
 
 /** Opens the game and waits until every icon font has loaded, the faces' one after the first paint. */
@@ -43,30 +94,6 @@ export async function openGame(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => document.fonts.check('16px MaterialIcons')))
     .toBe(true);
 }
-
-export const tile = (page: Page, row: number, column: number): Locator =>
-  page.locator(`.tile[data-row="${row}"][data-column="${column}"]`);
-
-export interface TileView {
-  row: number;
-  column: number;
-  state: string;
-  glyph: string;
-}
-
-/** Every tile in row-major order: its state class and the text of its glyph. */
-export async function readBoard(page: Page): Promise<TileView[]> {
-  return page.locator('.tile').evaluateAll((tiles) =>
-    tiles.map((element) => ({
-      row: Number((element as HTMLElement).dataset.row),
-      column: Number((element as HTMLElement).dataset.column),
-      state: ['faceDown', 'faceUp', 'removed'].find((s) => element.classList.contains(s)) ?? '',
-      glyph: element.textContent,
-    })),
-  );
-}
-
-export const message = (page: Page): Locator => page.locator('.message-button');
 
 /**
  * The share of each colour among the pixels of an element's screenshot, 2 px in from its edges so

@@ -9,7 +9,7 @@ import {
   test,
   tile,
 } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 test.beforeEach(async ({ page }) => {
   await openGame(page);

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, message, openGame, test } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 const white = [255, 255, 255];
 const blueGrey = [0x60, 0x7d, 0x8b];

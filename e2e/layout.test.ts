@@ -2,7 +2,7 @@
 // it keeps clear of the banner's area.
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { consentObtained, fakeNativeBridge } from './nativeBridge.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 const glyphPx = (page: import('@playwright/test').Page) =>
   tile(page, 0, 0)

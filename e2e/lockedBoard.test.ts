@@ -1,21 +1,10 @@
 // A tap the rules ignore, while a turn waits or after the last pair: nothing changes, and the control
 // that plays on catches the eye and the keyboard focus.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { expect, message, openGame, readBoard, readScreen, test, tile } from './fixtures.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 const newGame = (page: Page) => page.getByRole('button', { name: 'New game' });
-
-/** What a player sees of the game: every tile, the message and both indicators. */
-async function screen(page: Page) {
-  return {
-    board: await readBoard(page),
-    message: await message(page).textContent(),
-    scores: await page
-      .locator('.score-icon')
-      .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label'))),
-  };
-}
 
 /** Where layout puts every control of the screen; transforms leave these alone. */
 const layout = (page: Page) =>
@@ -89,14 +78,14 @@ test('a tile tapped while the turn waits changes nothing, and the message flashe
   page,
 }, testInfo) => {
   await endTurn(page);
-  const before = await screen(page);
+  const before = await readScreen(page);
   const places = await layout(page);
   await tile(page, 3, 2).tap();
   const peak = await highlightPeak(message(page), testInfo, 'message highlighted');
   expect(peak).toMatchObject({ count: 1, background: darkBlueRgb });
   expect(peak.transform).toBe('matrix(1.1, 0, 0, 1.1, 0, 0)');
   expect(await layout(page)).toEqual(places);
-  expect(await screen(page)).toEqual(before);
+  expect(await readScreen(page)).toEqual(before);
   await expect(message(page)).toBeFocused();
   // The message still plays on as before.
   await message(page).tap();
@@ -117,17 +106,17 @@ test('after the last pair, a tap on the end message or a tile points to a new ga
   page,
 }, testInfo) => {
   await playPerfectGame(page);
-  const finished = await screen(page);
+  const finished = await readScreen(page);
   // The end message deals out of sight: the finished game stays on screen.
   await message(page).tap();
   let peak = await highlightPeak(newGame(page), testInfo, 'new game highlighted after the message');
   expect(peak).toMatchObject({ count: 1, background: darkBlueRgb });
   await expect(newGame(page)).toBeFocused();
-  expect(await screen(page)).toEqual(finished);
+  expect(await readScreen(page)).toEqual(finished);
   await tile(page, 2, 1).tap();
   peak = await highlightPeak(newGame(page), testInfo, 'new game highlighted after a tile');
   expect(peak).toMatchObject({ count: 1, background: darkBlueRgb });
-  expect(await screen(page)).toEqual(finished);
+  expect(await readScreen(page)).toEqual(finished);
   await expect(message(page)).toHaveCount(1);
   expect(await message(page).evaluate((el) => el.classList.contains('way-on'))).toBe(false);
 });
@@ -137,11 +126,11 @@ for (const key of ['Enter', 'Space']) {
     page,
   }) => {
     await endTurn(page);
-    const before = await screen(page);
+    const before = await readScreen(page);
     await tile(page, 2, 2).focus();
     await page.keyboard.press(key);
     await expect(message(page)).toBeFocused();
-    expect(await screen(page)).toEqual(before);
+    expect(await readScreen(page)).toEqual(before);
     // Pressing the message closes the turn and brings focus back to the board.
     await page.keyboard.press(key);
     await expect(message(page)).toHaveCount(0);
@@ -151,11 +140,11 @@ for (const key of ['Enter', 'Space']) {
 
 test('Enter on a tile after the last pair moves focus to the new-game button', async ({ page }) => {
   await playPerfectGame(page);
-  const finished = await screen(page);
+  const finished = await readScreen(page);
   await tile(page, 4, 0).focus();
   await page.keyboard.press('Enter');
   await expect(newGame(page)).toBeFocused();
-  expect(await screen(page)).toEqual(finished);
+  expect(await readScreen(page)).toEqual(finished);
   await page.keyboard.press('Enter');
   await expect(message(page)).toHaveCount(0);
   expect((await readBoard(page)).every((t) => t.state === 'faceDown')).toBe(true);

@@ -1,7 +1,7 @@
 // Edge to edge: with a status bar and a navigation bar drawn over the page, nothing of the game lies
 // under them, in portrait and in landscape, on the web and with the banner on a faked Android bridge.
-import type { Page, TestInfo } from '@playwright/test';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { expect, keepScreenshot, message, openGame, test, tile } from './fixtures.ts';
 import { type Insets, layoutProblems } from './layoutProblems.ts';
 import { fakeNativeBridge } from './nativeBridge.ts';
 
@@ -46,18 +46,11 @@ async function setInsets(page: Page, insets: Insets): Promise<void> {
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ animations: 'disabled' }),
-    contentType: 'image/png',
-  });
-}
-
 for (const platform of ['web', 'android'] as const) {
   for (const [name, screen, insets] of screens) {
     test(`${platform}, ${name}: no tile, part of the bar or control lies under an inset`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       await page.setViewportSize(screen);
       if (platform === 'android') await fakeNativeBridge(page, { platform: 'android' });
       await setInsets(page, insets);
@@ -73,7 +66,7 @@ for (const platform of ['web', 'android'] as const) {
       expect(await layoutProblems(page, { insets, targets: screen.height > screen.width })).toEqual(
         [],
       );
-      await keepScreenshot(page, testInfo, `${platform}, ${name}`);
+      await keepScreenshot(page, `${platform}, ${name}`);
       if (platform === 'android') {
         // The banner goes above the bottom inset, in the room the body keeps clear for it, with the
         // strip of background above that.

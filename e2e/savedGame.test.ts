@@ -2,7 +2,7 @@
 // a storage that refuses to be written.
 import type { Page } from '@playwright/test';
 import { expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 /** What the player sees: every tile, the message if any, both badges and who is to move. */
 async function screenView(page: Page) {

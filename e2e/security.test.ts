@@ -1,7 +1,7 @@
 // The built page's Content Security Policy: what it allows, that it is enforced, and that a whole game runs under it.
 import { test as unguarded, type Page } from '@playwright/test';
 import { expect, message, openGame, readBoard, test } from './fixtures.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 const expectedDirectives = {
   'default-src': ["'self'"],

@@ -1,10 +1,18 @@
 // The phone's text size: the web view's own zoom pinned, the words scaled, and the screen whole at
 // every scale, with the Android bridge faked before the app loads.
-import type { Page, TestInfo } from '@playwright/test';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  keepScreenshot,
+  message,
+  openGame,
+  requestedScripts,
+  test,
+  tile,
+} from './fixtures.ts';
 import { layoutProblems } from './layoutProblems.ts';
 import { fakeNativeBridge, type NativeBridge, type PluginAnswers } from './nativeBridge.ts';
-import { playPerfectGame } from './player.ts';
+import { playPerfectGame } from '../test/browser/index.ts';
 
 const glyphPx = (page: Page) =>
   tile(page, 0, 0)
@@ -27,21 +35,6 @@ const zoom = (answers: PluginAnswers | 'missing'): NativeBridge => ({
 const preferring = (scale: unknown) =>
   zoom({ answers: { getPreferred: { resolves: { value: scale } } } });
 
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await testInfo.attach(name, {
-    body: await page.screenshot({ animations: 'disabled' }),
-    contentType: 'image/png',
-  });
-}
-
-/** Every console message and unhandled rejection from the page's start. */
-function listen(page: Page): string[] {
-  const heard: string[] = [];
-  page.on('console', (entry) => heard.push(`${entry.type()}: ${entry.text()}`));
-  page.on('pageerror', (error) => heard.push(`page error: ${error.message}`));
-  return heard;
-}
-
 const screens = [
   { width: 360, height: 640 },
   { width: 411, height: 731 },
@@ -51,7 +44,7 @@ for (const scale of [1, 1.3, 2]) {
   for (const screen of screens) {
     test(`at ${scale * 100}% text on ${screen.width} × ${screen.height}, the bar and the board stay whole`, async ({
       page,
-    }, testInfo) => {
+    }) => {
       await page.setViewportSize(screen);
       const calls = await fakeNativeBridge(page, preferring(scale));
       await openGame(page);
@@ -67,7 +60,7 @@ for (const scale of [1, 1.3, 2]) {
       for (const text of texts) expect(text).toMatch(/^TAP HERE:\n/);
       expect(await fontPx(page, '.message-button')).toBeCloseTo(13 * scale, 3);
       expect(await layoutProblems(page)).toEqual([]);
-      await keepScreenshot(page, testInfo, `${scale * 100}% at ${screen.width}`);
+      await keepScreenshot(page, `${scale * 100}% at ${screen.width}`);
       // The icon glyphs keep the layout's sizes whatever the words do.
       const glyph = await glyphPx(page);
       expect(glyph).toBeLessThanOrEqual((screen.width / 411.42857142857144) * 70 + 1e-3);
@@ -85,7 +78,7 @@ for (const scale of [1, 1.3, 2]) {
   }
 }
 
-test('the end message at 200% on the narrow screen is whole too', async ({ page }, testInfo) => {
+test('the end message at 200% on the narrow screen is whole too', async ({ page }) => {
   await page.setViewportSize(screens[0] ?? { width: 360, height: 640 });
   await fakeNativeBridge(page, preferring(2));
   await openGame(page);
@@ -93,7 +86,7 @@ test('the end message at 200% on the narrow screen is whole too', async ({ page 
   const texts = await playPerfectGame(page);
   expect(texts.at(-1)).toMatch(/^GAME ENDED,\n/);
   expect(await layoutProblems(page)).toEqual([]);
-  await keepScreenshot(page, testInfo, 'the end at 200%');
+  await keepScreenshot(page, 'the end at 200%');
 });
 
 for (const [preferred, applied] of [
@@ -126,8 +119,8 @@ const failures: [string, NativeBridge][] = [
 for (const [name, bridge] of failures) {
   test(`with a text zoom plugin ${name}, the words stay at 100% and nothing is heard`, async ({
     page,
+    heard,
   }) => {
-    const heard = listen(page);
     const calls = await fakeNativeBridge(page, bridge);
     await openGame(page);
     await expect
@@ -143,10 +136,7 @@ for (const [name, bridge] of failures) {
 }
 
 test('on the web no plugin is asked and the browser zoom stays as it is', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = requestedScripts(page);
   await openGame(page);
   await tile(page, 0, 0).tap();
   // The entry and the saved game's chunk, which the tap loads; neither the plugin nor Capacitor.
@@ -186,7 +176,7 @@ test('a scale that arrives after the first screen never shows a clipped bar', as
 
 test('what the pinned zoom prevents: every font scaled, icons included, breaks the screen', async ({
   page,
-}, testInfo) => {
+}) => {
   await page.setViewportSize(screens[0] ?? { width: 360, height: 640 });
   await openGame(page);
   await tile(page, 0, 0).tap();
@@ -201,7 +191,7 @@ test('what the pinned zoom prevents: every font scaled, icons included, breaks t
     }
   });
   const problems = await layoutProblems(page);
-  await keepScreenshot(page, testInfo, 'every font at 130%');
+  await keepScreenshot(page, 'every font at 130%');
   expect(problems).toContain('indicator 2 sticks out of the bar');
   expect(problems).toContainEqual(
     expect.stringMatching(/^tile \d,0 lies under an inset or off screen$/),

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { codeShare, type HeapSnapshot } from './heapSnapshot.ts';
+import { type HeapSnapshot, selfSizeByType } from './heapSnapshot.ts';
 
-it('sums all self sizes, and apart those of the nodes of type code', () => {
+it('sums the self sizes of the nodes of each type', () => {
   const snapshot: HeapSnapshot = {
     snapshot: {
       meta: {
@@ -12,5 +12,7 @@ it('sums all self sizes, and apart those of the nodes of type code', () => {
     // Four nodes: an object of 100 bytes, code of 40 and 2, a string of 8.
     nodes: [1, 0, 1, 100, 2, 0, 2, 40, 3, 0, 3, 8, 2, 0, 4, 2],
   };
-  expect(codeShare(snapshot)).toEqual({ total: 150, code: 42 });
+  const sizes = selfSizeByType(snapshot);
+  expect(Object.fromEntries(sizes)).toEqual({ object: 100, code: 42, string: 8 });
+  expect([...sizes.values()].reduce((sum, size) => sum + size, 0)).toBe(150);
 });
