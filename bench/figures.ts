@@ -93,7 +93,21 @@ function buildRows(bytes: BuildBytes): Figure[] {
   ];
 }
 
-/** Every row of the table, in order. */
+/**
+ * Every row of the table, in order. What each section measures:
+ * - bytes: the build's files by kind, raw and gzip, and what a cold first visit has fetched by its
+ *   first complete screen;
+ * - startup: navigation to the painted frame that shows 24 card backs and the top bar's glyphs with
+ *   their fonts loaded, cold cache, beside the built page without its script;
+ * - taps: the Event Timing duration of every tap of a whole game by a perfect-memory player (under
+ *   16 ms counts as 16), and of the first tap after start-up, which deals, beside 24 plain buttons;
+ * - idle: main-thread busy time and main-thread frames per displayed frame over 10 s with the pulse
+ *   running, and board renders meanwhile, beside a page with one CSS-pulsed glyph;
+ * - memory: JS heap and DOM nodes after 1, 250 and 500 games at full CPU speed, with heap snapshots
+ *   splitting off compiled code;
+ * - storage: what one save after a player action adds to a click, and the characters saved;
+ * - rules: in Node, player actions per second and the median time of a deal.
+ */
 export function figures(values: FigureValues, bytes: BuildBytes | undefined, gaps: Gaps): Figure[] {
   const row = (
     section: string,

@@ -57,6 +57,12 @@ for (const [stage, reach] of stages) {
   });
 }
 
+/*
+ * The status message is white on the primary blue, 3.12:1: enough for large text only (18.66 px bold
+ * or more). It stays at 13 px, weight 500, because large text does not fit the bar at 360 px: three
+ * lines at 18.67 px need 67 px of a 56-px bar, and "IT'S YOUR TURN" is wider than the room between the
+ * title and the indicators. This test pins both halves, so it fails when either changes.
+ */
 test('the contrast finding: the message is white on blue at 3.12:1, and large text would not fit', async ({
   page,
 }) => {
@@ -90,6 +96,11 @@ test('the contrast finding: the message is white on blue at 3.12:1, and large te
   expect(large.width).toBeGreaterThan(large.room);
 });
 
+/*
+ * A score of two digits is reported as white on the bar's blue, because axe takes the bar for the
+ * digits' background: the black disc under them is a glyph of the icon font, which axe does not see
+ * as a background. This test pins axe's report and checks the digits' pixels: no blue among them.
+ */
 test('axe misreads the score badge: its digits stand on the black disc, not on the blue bar', async ({
   page,
 }) => {
