@@ -84,6 +84,10 @@ async function measureTaps() {
   const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
   add('pulsingFloorP95', pulsingFloor.p95);
   add('pulsingRatio', pulsingFloor.p95 / floor.p95);
+  add('floorInputDelay', floor.inputDelay);
+  add('floorPresentation', floor.presentation);
+  add('pulsingFloorInputDelay', pulsingFloor.inputDelay);
+  add('pulsingFloorPresentation', pulsingFloor.presentation);
   if (taps) {
     add('tapP50', taps.p50);
     add('tapP95', taps.p95);
@@ -91,6 +95,8 @@ async function measureTaps() {
     add('tapCount', taps.taps);
     add('tapTimed', taps.timed);
     add('tapRatio', taps.p95 / floor.p95);
+    add('tapInputDelay', taps.inputDelay);
+    add('tapPresentation', taps.presentation);
   }
   const dealingTap = await firstTap(browser, gameUrl);
   add('firstTap', dealingTap);
