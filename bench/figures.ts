@@ -29,6 +29,12 @@ export type FigureKey =
   | 'floorMax'
   | 'pulsingFloorP95'
   | 'pulsingRatio'
+  | 'tapInputDelay'
+  | 'tapPresentation'
+  | 'floorInputDelay'
+  | 'floorPresentation'
+  | 'pulsingFloorInputDelay'
+  | 'pulsingFloorPresentation'
   | 'idleBusy'
   | 'idleMainFrames'
   | 'boardRenders'
@@ -171,6 +177,17 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('taps', 'floor page max', 'ms', 'floorMax'),
     row('taps', 'floor page with a CSS pulse, p95', 'ms', 'pulsingFloorP95'),
     row('taps', 'floor page with a CSS pulse, p95 ÷ floor page p95', '×', 'pulsingRatio'),
+    row('taps', 'timed taps: input delay p95', 'ms', 'tapInputDelay', tiles),
+    row('taps', 'timed taps: presentation delay p95', 'ms', 'tapPresentation', tiles),
+    row('taps', 'floor page: input delay p95', 'ms', 'floorInputDelay'),
+    row('taps', 'floor page: presentation delay p95', 'ms', 'floorPresentation'),
+    row('taps', 'floor page with a CSS pulse: input delay p95', 'ms', 'pulsingFloorInputDelay'),
+    row(
+      'taps',
+      'floor page with a CSS pulse: presentation delay p95',
+      'ms',
+      'pulsingFloorPresentation',
+    ),
     row('taps', 'p95 ÷ floor page p95', '×', 'tapRatio', { target: tapTarget, ...tiles }),
     row('taps', 'first tap ÷ floor page p95', '×', 'firstTapRatio', {
       target: tapTarget,

@@ -18,12 +18,20 @@ import { measureThroughput } from './throughput.ts';
 import { firstTap, floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, url: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    url: { type: 'string' },
+    only: { type: 'string' },
+  },
 });
 const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs needs a whole number, not ${options.runs}`);
 const peerUrl = options.url === undefined ? undefined : new URL(options.url).href;
+// The one section that can run alone, to iterate on it: the taps, beside their floors.
+if (options.only !== undefined && options.only !== 'taps')
+  throw new Error(`--only takes taps, not ${options.only}`);
+const tapsOnly = options.only === 'taps';
 
 const log = (text: string) => {
   process.stderr.write(`${text}\n`);
@@ -64,9 +72,47 @@ const add = (key: FigureKey, value: number | undefined) => {
   values.set(key, [...(values.get(key) ?? []), value]);
 };
 
+/** The game's taps, the dealing first tap and the tap floors, one run of each. */
+async function measureTaps() {
+  const { transfer, taps } = await gameTaps(browser, gameUrl);
+  add('transfer', transfer.transferred);
+  for (const kind of fetchedKinds) {
+    add(`${kind}Sent`, transfer.byKind[kind].sent);
+    add(`${kind}Decoded`, transfer.byKind[kind].decoded);
+  }
+  const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
+  const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
+  add('pulsingFloorP95', pulsingFloor.p95);
+  add('pulsingRatio', pulsingFloor.p95 / floor.p95);
+  add('floorInputDelay', floor.inputDelay);
+  add('floorPresentation', floor.presentation);
+  add('pulsingFloorInputDelay', pulsingFloor.inputDelay);
+  add('pulsingFloorPresentation', pulsingFloor.presentation);
+  if (taps) {
+    add('tapP50', taps.p50);
+    add('tapP95', taps.p95);
+    add('tapMax', taps.max);
+    add('tapCount', taps.taps);
+    add('tapTimed', taps.timed);
+    add('tapRatio', taps.p95 / floor.p95);
+    add('tapInputDelay', taps.inputDelay);
+    add('tapPresentation', taps.presentation);
+  }
+  const dealingTap = await firstTap(browser, gameUrl);
+  add('firstTap', dealingTap);
+  if (dealingTap !== undefined) add('firstTapRatio', dealingTap / floor.p95);
+  add('floorP50', floor.p50);
+  add('floorP95', floor.p95);
+  add('floorMax', floor.max);
+}
+
 try {
   for (let run = 1; run <= runs; run++) {
     log(`run ${run} of ${runs}`);
+    if (tapsOnly) {
+      await measureTaps();
+      continue;
+    }
     const started = await measureStartup(browser, gameUrl, 'cardBacks');
     const empty = (await measureStartup(browser, reference('empty.html'), 'document'))?.time;
     add('startup', started?.time);
@@ -80,30 +126,7 @@ try {
       if (screen !== undefined && started) add('startupRatio', started.time / screen);
     }
 
-    const { transfer, taps } = await gameTaps(browser, gameUrl);
-    add('transfer', transfer.transferred);
-    for (const kind of fetchedKinds) {
-      add(`${kind}Sent`, transfer.byKind[kind].sent);
-      add(`${kind}Decoded`, transfer.byKind[kind].decoded);
-    }
-    const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
-    const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
-    add('pulsingFloorP95', pulsingFloor.p95);
-    add('pulsingRatio', pulsingFloor.p95 / floor.p95);
-    if (taps) {
-      add('tapP50', taps.p50);
-      add('tapP95', taps.p95);
-      add('tapMax', taps.max);
-      add('tapCount', taps.taps);
-      add('tapTimed', taps.timed);
-      add('tapRatio', taps.p95 / floor.p95);
-    }
-    const dealingTap = await firstTap(browser, gameUrl);
-    add('firstTap', dealingTap);
-    if (dealingTap !== undefined) add('firstTapRatio', dealingTap / floor.p95);
-    add('floorP50', floor.p50);
-    add('floorP95', floor.p95);
-    add('floorMax', floor.max);
+    await measureTaps();
 
     const idle = await idleCost(browser, countedUrl);
     const idleFloor = await idleCost(browser, reference('pulse.html'));
@@ -147,12 +170,15 @@ const results = figures(values, bytes, {
   noTiles: 'the page shows no 24 game tiles (button.tile)',
   noCounter: 'only our own build counts renders',
   noBuild: 'no local build with --url',
-}).map(evaluate);
+})
+  .filter((figure) => !tapsOnly || figure.section === 'taps')
+  .map(evaluate);
 const measured = peerUrl ?? 'this checkout, production build';
 console.log(`${measured}: ${runs} runs, CPU ${cpuSlowdown}× slower, Chromium ${chromiumVersion}\n`);
 console.log(formatTable(results));
 
-const name = peerUrl ? new URL(peerUrl).host.replace(/[^\w.-]/g, '_') : 'latest';
+const host = peerUrl && new URL(peerUrl).host.replace(/[^\w.-]/g, '_');
+const name = `${host ?? 'latest'}${tapsOnly ? '-taps' : ''}`;
 const file = new URL(`results/${name}.json`, import.meta.url);
 await mkdir(new URL('results/', import.meta.url), { recursive: true });
 await writeFile(

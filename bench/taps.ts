@@ -1,4 +1,5 @@
-// Tap latency: the Event Timing duration of every tap, where a tap with no entry took under 16 ms.
+// Tap latency: the Event Timing duration of every tap, where a tap with no entry took under 16 ms,
+// and where the timed taps spent it.
 import type { Page } from '@playwright/test';
 import { percentile } from './stats.ts';
 
@@ -9,6 +10,10 @@ export const durationThreshold = 16;
 interface Interaction {
   id: number;
   duration: number;
+  /** From the input to its first handler, in ms. */
+  inputDelay: number;
+  /** From the end of its handlers to the next frame shown, in ms. */
+  presentation: number;
 }
 
 /** Event Timing's option, which the DOM typings do not know yet. */
@@ -27,9 +32,15 @@ export function watchInteractions(threshold: number): void {
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (entry.interactionId === 0) continue;
-      const known = interactions.find((interaction) => interaction.id === entry.interactionId);
-      if (known) known.duration = Math.max(known.duration, entry.duration);
-      else interactions.push({ id: entry.interactionId, duration: entry.duration });
+      const timed = {
+        id: entry.interactionId,
+        duration: entry.duration,
+        inputDelay: entry.processingStart - entry.startTime,
+        presentation: entry.startTime + entry.duration - entry.processingEnd,
+      };
+      const known = interactions.findIndex(({ id }) => id === entry.interactionId);
+      if (known === -1) interactions.push(timed);
+      else if (entry.duration > (interactions[known]?.duration ?? 0)) interactions[known] = timed;
     }
   });
   const init: EventObserverInit = { type: 'event', durationThreshold: threshold, buffered: true };
@@ -67,6 +78,25 @@ export function summariseTaps(durations: readonly number[]): TapSummary {
     p50: percentile(bounded, 0.5),
     p95: percentile(bounded, 0.95),
     max: percentile(bounded, 1),
+  };
+}
+
+/** Where the timed taps spent their time: the p95s of their input and presentation delays, in ms. */
+export interface TapPhases {
+  inputDelay: number;
+  presentation: number;
+}
+
+/**
+ * The phases of the taps timed so far; read after `tapDurations`. A pulse that the compositor runs
+ * costs a tap here, not in its handlers.
+ */
+export async function tapPhases(page: Page): Promise<TapPhases> {
+  const interactions = await page.evaluate(() => (globalThis as TapWindow).benchInteractions ?? []);
+  const p95 = (values: number[]) => (values.length > 0 ? percentile(values, 0.95) : Number.NaN);
+  return {
+    inputDelay: p95(interactions.map(({ inputDelay }) => inputDelay)),
+    presentation: p95(interactions.map(({ presentation }) => presentation)),
   };
 }
 

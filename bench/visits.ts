@@ -10,6 +10,8 @@ import {
   durationThreshold,
   summariseTaps,
   tapDurations,
+  type TapPhases,
+  tapPhases,
   type TapSummary,
   watchInteractions,
 } from './taps.ts';
@@ -29,7 +31,7 @@ export interface GameTaps {
   /** What the visit fetched before the first tap. */
   transfer: Transfer;
   /** The taps of a whole game; undefined when the page has no game tiles. */
-  taps: TapSummary | undefined;
+  taps: (TapSummary & TapPhases) | undefined;
 }
 
 /** A first visit, then a whole game by taps. */
@@ -41,7 +43,7 @@ export function gameTaps(browser: Browser, url: string): Promise<GameTaps> {
     if (!(await hasGameTiles(page))) return { transfer, taps: undefined };
     await playPerfectGame(page);
     const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
-    return { transfer, taps: summary };
+    return { transfer, taps: { ...summary, ...(await tapPhases(page)) } };
   });
 }
 
@@ -60,13 +62,18 @@ export function firstTap(browser: Browser, url: string): Promise<number | undefi
 }
 
 /** `count` taps on the reference page's buttons, each flipping its text. */
-export function floorTaps(browser: Browser, url: string, count: number): Promise<TapSummary> {
+export function floorTaps(
+  browser: Browser,
+  url: string,
+  count: number,
+): Promise<TapSummary & TapPhases> {
   return inVisit(browser, async ({ page }) => {
     await page.addInitScript(watchInteractions, durationThreshold);
     await open(page, url);
     const buttons = page.locator('button');
     for (let tap = 0; tap < count; tap++) await buttons.nth((tap * 7) % 24).tap();
-    return summariseTaps(await tapDurations(page, await countTaps(page)));
+    const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
+    return { ...summary, ...(await tapPhases(page)) };
   });
 }
 
