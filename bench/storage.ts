@@ -1,7 +1,7 @@
 // The cost of saving the game after a player action in the web view's own localStorage, on the
 // slowed phone, and the size of what is saved.
 import type { Browser } from '@playwright/test';
-import { playPerfectGame } from '../test/browser/index.ts';
+import { appStarted, playPerfectGame } from '../test/browser/index.ts';
 import { storageKey } from '../src/shell/savedGame.ts';
 import { inVisit } from './browser.ts';
 
@@ -23,6 +23,7 @@ export interface SaveCost {
 export function saveCost(browser: Browser, url: string): Promise<SaveCost | undefined> {
   return inVisit(browser, async ({ page }) => {
     await page.goto(url);
+    await appStarted(page);
     await page.evaluate(() => document.fonts.ready);
     if ((await page.locator('button.tile').count()) !== 24) return undefined;
     await playPerfectGame(page, (text) => text.includes('CONTINUE'));

@@ -1,6 +1,6 @@
 // One visit per figure and run: each opens a fresh page, measures one thing and closes.
 import type { Browser, Page } from '@playwright/test';
-import { playPerfectGame } from '../test/browser/index.ts';
+import { appStarted, playPerfectGame } from '../test/browser/index.ts';
 import { inVisit, warmUp } from './browser.ts';
 import { measureTransfer, type Transfer } from './bytes.ts';
 import { type IdleCost, measureIdle } from './idle.ts';
@@ -20,6 +20,7 @@ import {
 async function open(page: Page, url: string): Promise<void> {
   await warmUp(page, url);
   await page.goto(url);
+  await appStarted(page);
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(500);
 }

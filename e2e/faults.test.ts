@@ -11,7 +11,7 @@ import {
   type TileView,
   tile,
 } from './fixtures.ts';
-import { playPerfectGame } from '../test/browser/index.ts';
+import { appStarted, playPerfectGame } from '../test/browser/index.ts';
 
 test.describe('with the icon fonts blocked', () => {
   test.use({ allowedConsoleErrorsFrom: [/\/fonts\//] });
@@ -24,6 +24,7 @@ test.describe('with the icon fonts blocked', () => {
       await route.abort();
     });
     await page.goto('/');
+    await appStarted(page);
     await expect
       .poll(() =>
         page.evaluate(() =>

@@ -1,6 +1,6 @@
 // The first screen as the built page carries it: whole before any script runs, unmoved once it does.
 import type { Page } from '@playwright/test';
-import { cardBackText, expect, readBoard, test } from './fixtures.ts';
+import { appStarted, cardBackText, expect, readBoard, test } from './fixtures.ts';
 
 const sizes = [
   { name: 'a 411 × 731 phone', width: 411, height: 731, glyph: (411 / 411.42857142857144) * 70 },
@@ -58,6 +58,8 @@ test.describe('without script', () => {
       await page.setViewportSize({ width, height });
       await open(page);
       expect(await screen(page)).toEqual(initialScreen);
+      // Its buttons do nothing yet: the page says so until the app takes it over.
+      await expect(page.locator('#app')).toHaveAttribute('aria-busy', 'true');
       const { glyphs } = await layout(page);
       expect(glyphs).toHaveLength(24);
       for (const size of glyphs) expect(size).toBeCloseTo(glyph, 3);
@@ -91,6 +93,7 @@ test('the app takes the screen over without moving a tile or shifting the layout
     observer.observe(document, { childList: true, subtree: true });
   });
   await open(page);
+  await appStarted(page);
   // The app has rendered: its tiles answer taps.
   await page.locator('.tile').first().tap();
   await expect(page.locator('.tile.faceUp')).toHaveCount(1);

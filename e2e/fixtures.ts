@@ -8,8 +8,16 @@ import {
   test as base,
 } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { appStarted } from '../test/browser/index.ts';
 
-export { message, readBoard, readScreen, tile, type TileView } from '../test/browser/index.ts';
+export {
+  appStarted,
+  message,
+  readBoard,
+  readScreen,
+  tile,
+  type TileView,
+} from '../test/browser/index.ts';
 
 interface Fixtures {
   guard: undefined;
@@ -86,6 +94,7 @@ export const cardBackText = String.fromCodePoint(0xe800);
 /** Opens the game and waits until every icon font has loaded, the faces' one after the first paint. */
 export async function openGame(page: Page): Promise<void> {
   await page.goto('/');
+  await appStarted(page);
   await page.evaluate(async () => {
     await document.fonts.ready;
   });

@@ -1,5 +1,5 @@
 // When each icon font is fetched: the small ones with the page, the faces' only after the first paint.
-import { colorShares, expect, openGame, test, tile } from './fixtures.ts';
+import { appStarted, colorShares, expect, openGame, test, tile } from './fixtures.ts';
 
 const facesFont = '/fonts/MaterialIcons.woff2';
 
@@ -43,6 +43,7 @@ test('a tile turned before the faces have arrived shows its glyph once they do',
   });
   // Module scripts have run by then; the load event might wait for the held font.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await appStarted(page);
   await tile(page, 0, 0).tap();
   await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
   expect(

@@ -1,7 +1,7 @@
 // The game kept across a reload and a relaunch, as the app killed in the background comes back, and
 // a storage that refuses to be written.
 import type { Page } from '@playwright/test';
-import { expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
+import { appStarted, expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
 /** What the player sees: every tile, the message if any, both badges and who is to move. */
@@ -19,7 +19,7 @@ async function screenView(page: Page) {
  * runs, and a stored game is put back only once its restoring chunk has loaded.
  */
 async function started(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await appStarted(page);
   await page.evaluate(async () => {
     await document.fonts.ready;
   });

@@ -49,7 +49,8 @@ export function prerenderPlugin(): Plugin {
       if (!html.includes(appRoot)) throw new Error(`The page has no empty ${appRoot}`);
       const markup = await renderFirstScreen(root);
       if (/\sstyle=/.test(markup)) throw new Error('The first screen carries a style attribute');
-      return html.replace(appRoot, `<div id="app">${markup}</div>`);
+      // Busy until the app has taken the screen over: till then its buttons do nothing.
+      return html.replace(appRoot, `<div id="app" aria-busy="true">${markup}</div>`);
     },
   };
 }

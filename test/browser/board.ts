@@ -2,6 +2,16 @@
 // status message.
 import type { Locator, Page } from '@playwright/test';
 
+/**
+ * Waits until the app has taken over the first screen that the page carries: till then the page is
+ * busy and its buttons do nothing.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getElementById('app')?.getAttribute('aria-busy') !== 'true',
+  );
+}
+
 /** The tile at a grid position. */
 export const tile = (page: Page, row: number, column: number): Locator =>
   page.locator(`.tile[data-row="${row}"][data-column="${column}"]`);

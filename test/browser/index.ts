@@ -1,6 +1,6 @@
 // Browser test support, as the browser tests and the bench use it: the board as a player sees it,
 // the perfect-memory player and its ways of pressing, and the heap snapshot reader.
-export { message, readBoard, readScreen, tile, type TileView } from './board.ts';
+export { appStarted, message, readBoard, readScreen, tile, type TileView } from './board.ts';
 export { type Card, type Hands, type Place, playWithMemory } from './player.ts';
 export { playPerfectGame, tappingHands } from './tapping.ts';
 export { keyboardHands, roleHands } from './accessibleHands.ts';
