@@ -1,6 +1,6 @@
 // The game kept across a reload or the app's relaunch: saved in the web view's localStorage after
 // every player action; restoreSavedGame.ts puts it back.
-import { type Cell, cardBack, Config, type Grid } from '../game/index.ts';
+import { type Cell, Config, type Grid, isFaceUp } from '../game/index.ts';
 
 /** Where the game is kept in the web view's localStorage. */
 export const storageKey = 'varnel-tessit.game';
@@ -28,7 +28,7 @@ interface SavedGame {
 
 function shownLetter(cell: Cell): string {
   if (cell === null) return removed;
-  return cell.equals(cardBack) ? faceDown : faceUp;
+  return isFaceUp(cell) ? faceUp : faceDown;
 }
 
 const cells = <T>(grid: Grid<T>) => grid.flat();
