@@ -2,10 +2,11 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { preloadAppPlugin } from './scripts/preloadApp.ts';
 import { prerenderPlugin } from './scripts/prerender.ts';
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicyPlugin(), prerenderPlugin()],
+  plugins: [preact(), contentSecurityPolicyPlugin(), prerenderPlugin(), preloadAppPlugin()],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -110,3 +110,31 @@ test('the app takes the screen over without moving a tile or shifting the layout
   expect(shifts).toEqual([]);
   expect(reused).toEqual(Array(1 + 24 + 2).fill(true));
 });
+
+test('the app downloads while the first screen is drawn, and runs only once it is painted', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { paintedBeforeApp: false };
+    Object.assign(window, { seen });
+    // The app's first act is to take the busy mark off the screen.
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('app')?.hasAttribute('aria-busy') !== false) return;
+      seen.paintedBeforeApp = performance.getEntriesByName('first-paint').length > 0;
+      observer.disconnect();
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['aria-busy'] });
+  });
+  await open(page);
+  await appStarted(page);
+  const { paintedBeforeApp, paint, preloads } = await page.evaluate(() => ({
+    paintedBeforeApp: (window as unknown as { seen: { paintedBeforeApp: boolean } }).seen
+      .paintedBeforeApp,
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    preloads: [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(
+      (link) => performance.getEntriesByName(link.href)[0]?.startTime ?? Infinity,
+    ),
+  }));
+  expect(paintedBeforeApp).toBe(true);
+  expect(preloads.length).toBeGreaterThan(0);
+  for (const requested of preloads) expect(requested).toBeLessThan(paint);
+});

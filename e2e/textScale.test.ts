@@ -139,8 +139,8 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
   const scripts = requestedScripts(page);
   await openGame(page);
   await tile(page, 0, 0).tap();
-  // The entry and the saved game's chunk, which the tap loads; neither the plugin nor Capacitor.
-  expect(scripts.filter((path) => !/\/(index|savedGame)-[\w-]+\.js$/.test(path))).toEqual([]);
+  // The entry and the app it starts; neither the plugin nor Capacitor.
+  expect(scripts.filter((path) => !/\/(index|startApp)-[\w-]+\.js$/.test(path))).toEqual([]);
   expect(await textScale(page)).toBe('');
 });
 

@@ -1,43 +1,16 @@
-// Program entry: mounts the application shell over the first screen that the build put into the page.
-import { render } from 'preact';
+// Program entry: the page's styles at once, and the app once the first screen in the page is painted.
 import './ui/colors.css';
 import './ui/fonts.css';
 import './ui/screen.css';
-import { afterFirstPaint } from './ui/afterFirstPaint.ts';
-import { loadFacesFont } from './ui/loadFacesFont.ts';
-import { MyApp } from './ui/MyApp.tsx';
-import { saveGame, storedGame } from './shell/savedGame.ts';
+import './ui/indicators.css';
 import { startTextScale } from './shell/textScale.ts';
-
-const root = document.getElementById('app');
-
-function mount(): void {
-  if (!root) return;
-  // Rendered, not hydrated: the elements already there are reused, and whatever differs from the
-  // state now is corrected rather than assumed to match.
-  render(<MyApp />, root);
-  // Every player action is a click on one of the screen's buttons, so a click reaching the root
-  // comes after its action: the one place that sees them all, keyboard and screen reader included.
-  root.addEventListener('click', saveGame);
-  // Until now the screen in the page was only a picture of the first screen: from here on it plays.
-  root.removeAttribute('aria-busy');
-}
+import { afterFirstPaint } from './ui/afterFirstPaint.ts';
 
 startTextScale();
-loadFacesFont();
-const stored = storedGame();
-// The first screen stored in the page paints first; the app takes it over right after.
-if (stored === null) {
-  afterFirstPaint(mount);
-} else {
-  // The screen shows the stored game, so it waits for the checks that restore it.
-  const restored = import('./shell/restoreSavedGame.ts').then(
-    ({ restoreSavedGame }) => {
-      restoreSavedGame(stored);
-    },
-    () => undefined,
-  );
-  afterFirstPaint(() => {
-    void restored.then(mount);
+// The app is a module of its own, preloaded by the page, so that neither its evaluation nor its
+// first render stands between the page and its first paint.
+afterFirstPaint(() => {
+  void import('./startApp.tsx').then(({ startApp }) => {
+    startApp();
   });
-}
+});

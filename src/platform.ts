@@ -11,7 +11,7 @@ interface NativeGlobals {
 /**
  * "android" or "ios" inside the apps, "web" in a browser, from the same native bridges that
  * @capacitor/core looks for. Reading them here keeps that package, and its set-up at start-up, out
- * of the main chunk: it loads only with the plugins.
+ * of the JS loaded at start: it loads only with the plugins.
  */
 export function currentPlatform(): string {
   const native = globalThis as NativeGlobals;

@@ -1,4 +1,4 @@
-// The ad service client over the AdMob plugin, its requests loaded on first use, off the main chunk.
+// The ad service client over the AdMob plugin, its requests loaded on first use, off the JS loaded at start.
 import { attempt } from './attempt.ts';
 import type { BannerAdClient } from './BannerAdClient.ts';
 

@@ -8,7 +8,7 @@ import {
   type Grid,
   rowCount,
 } from '../game/index.ts';
-// Not in the rules' public surface, which the main chunk loads.
+// Not in the rules' public surface, which the page loads at start.
 import { restoreConfig } from '../game/restoreConfig.ts';
 import { shownLetters, version } from './savedGame.ts';
 

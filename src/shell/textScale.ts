@@ -1,7 +1,7 @@
 // The app's words follow the phone's text size; the icon glyphs keep the sizes the layout gives them.
 import { isPhone } from '../platform.ts';
 
-// Imported on first use, like the ad plugin, so that @capacitor/core stays out of the main chunk.
+// Imported on first use, like the ad plugin, so that @capacitor/core stays out of the JS loaded at start.
 const plugin = () => import('@capacitor/text-zoom');
 
 /** The largest scale the bar is laid out for; the design's own sizes are the smallest. */

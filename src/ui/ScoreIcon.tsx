@@ -2,7 +2,6 @@
 import type { CardFace } from '../game/index.ts';
 import { Glyph } from './Glyph.tsx';
 import { badgeGlyph } from './glyphs.ts';
-import './indicators.css';
 
 interface Props {
   score: number;

@@ -1,0 +1,39 @@
+// The app taking over the first screen in the page: a stored game restored, then the shell mounted.
+import { render } from 'preact';
+import { saveGame, storedGame } from './shell/savedGame.ts';
+import { loadFacesFont } from './ui/loadFacesFont.ts';
+import { MyApp } from './ui/MyApp.tsx';
+
+function mount(root: HTMLElement): void {
+  // Rendered, not hydrated: the elements already there are reused, and whatever differs from the
+  // state now is corrected rather than assumed to match.
+  render(<MyApp />, root);
+  // Every player action is a click on one of the screen's buttons, so a click reaching the root
+  // comes after its action: the one place that sees them all, keyboard and screen reader included.
+  root.addEventListener('click', saveGame);
+  // Until now the screen in the page was only a picture of the first screen: from here on it plays.
+  root.removeAttribute('aria-busy');
+}
+
+/** Restores the stored game, if any, and mounts the app over the first screen in `#app`. */
+export function startApp(): void {
+  const root = document.getElementById('app');
+  if (!root) return;
+  loadFacesFont();
+  const stored = storedGame();
+  if (stored === null) {
+    mount(root);
+    return;
+  }
+  // The screen shows the stored game, so it waits for the checks that restore it.
+  void import('./shell/restoreSavedGame.ts')
+    .then(
+      ({ restoreSavedGame }) => {
+        restoreSavedGame(stored);
+      },
+      () => undefined,
+    )
+    .then(() => {
+      mount(root);
+    });
+}
