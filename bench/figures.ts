@@ -29,6 +29,12 @@ export type FigureKey =
   | 'floorMax'
   | 'pulsingFloorP95'
   | 'pulsingRatio'
+  | 'tapMean'
+  | 'floorMean'
+  | 'pulsingFloorMean'
+  | 'heldTapP95'
+  | 'heldTapMean'
+  | 'heldRatio'
   | 'tapInputDelay'
   | 'tapPresentation'
   | 'floorInputDelay'
@@ -177,6 +183,12 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('taps', 'floor page max', 'ms', 'floorMax'),
     row('taps', 'floor page with a CSS pulse, p95', 'ms', 'pulsingFloorP95'),
     row('taps', 'floor page with a CSS pulse, p95 ÷ floor page p95', '×', 'pulsingRatio'),
+    row('taps', 'game with its pulse held, p95', 'ms', 'heldTapP95', tiles),
+    row('taps', 'game with its pulse held, p95 ÷ floor page p95', '×', 'heldRatio', tiles),
+    row('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),
+    row('taps', 'game with its pulse held, mean', 'ms', 'heldTapMean', tiles),
+    row('taps', 'floor page mean', 'ms', 'floorMean'),
+    row('taps', 'floor page with a CSS pulse, mean', 'ms', 'pulsingFloorMean'),
     row('taps', 'timed taps: input delay p95', 'ms', 'tapInputDelay', tiles),
     row('taps', 'timed taps: presentation delay p95', 'ms', 'tapPresentation', tiles),
     row('taps', 'floor page: input delay p95', 'ms', 'floorInputDelay'),

@@ -80,10 +80,18 @@ async function measureTaps() {
     add(`${kind}Sent`, transfer.byKind[kind].sent);
     add(`${kind}Decoded`, transfer.byKind[kind].decoded);
   }
+  const held = (await gameTaps(browser, gameUrl, true)).taps;
   const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
   const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
   add('pulsingFloorP95', pulsingFloor.p95);
   add('pulsingRatio', pulsingFloor.p95 / floor.p95);
+  add('floorMean', floor.mean);
+  add('pulsingFloorMean', pulsingFloor.mean);
+  if (held) {
+    add('heldTapP95', held.p95);
+    add('heldTapMean', held.mean);
+    add('heldRatio', held.p95 / floor.p95);
+  }
   add('floorInputDelay', floor.inputDelay);
   add('floorPresentation', floor.presentation);
   add('pulsingFloorInputDelay', pulsingFloor.inputDelay);
@@ -92,6 +100,7 @@ async function measureTaps() {
     add('tapP50', taps.p50);
     add('tapP95', taps.p95);
     add('tapMax', taps.max);
+    add('tapMean', taps.mean);
     add('tapCount', taps.taps);
     add('tapTimed', taps.timed);
     add('tapRatio', taps.p95 / floor.p95);

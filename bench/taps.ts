@@ -67,6 +67,8 @@ export interface TapSummary {
   p50: number;
   p95: number;
   max: number;
+  /** Smoother than the percentiles, which move in Event Timing's steps of 8 ms. */
+  mean: number;
 }
 
 /** The summary of one run's tap durations. */
@@ -78,6 +80,7 @@ export function summariseTaps(durations: readonly number[]): TapSummary {
     p50: percentile(bounded, 0.5),
     p95: percentile(bounded, 0.95),
     max: percentile(bounded, 1),
+    mean: bounded.reduce((sum, duration) => sum + duration, 0) / bounded.length,
   };
 }
 

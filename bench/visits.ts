@@ -35,13 +35,21 @@ export interface GameTaps {
   taps: (TapSummary & TapPhases) | undefined;
 }
 
-/** A first visit, then a whole game by taps. */
-export function gameTaps(browser: Browser, url: string): Promise<GameTaps> {
+/**
+ * A first visit, then a whole game by taps. With `held`, the page's animations are paused first:
+ * the same game with its pulse standing still, which tells what the pulse costs a tap.
+ */
+export function gameTaps(browser: Browser, url: string, held = false): Promise<GameTaps> {
   return inVisit(browser, async ({ page }) => {
     await page.addInitScript(watchInteractions, durationThreshold);
     await open(page, url);
     const transfer = await measureTransfer(page);
     if (!(await hasGameTiles(page))) return { transfer, taps: undefined };
+    if (held) {
+      await page.evaluate(() => {
+        for (const animation of document.getAnimations()) animation.pause();
+      });
+    }
     await playPerfectGame(page);
     const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
     return { transfer, taps: { ...summary, ...(await tapPhases(page)) } };
