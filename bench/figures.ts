@@ -11,6 +11,7 @@ export type FigureKey =
   | 'transfer'
   | 'firstScreenBytes'
   | 'startup'
+  | 'startupPlays'
   | 'empty'
   | 'staticScreen'
   | 'startupRatio'
@@ -162,6 +163,7 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
       scale: 1 / 1000,
     }),
     row('startup', 'game: 24 card backs drawn', 'ms', 'startup', tiles),
+    row('startup', 'game: until its buttons play', 'ms', 'startupPlays', tiles),
     row('startup', 'first screen as static HTML, no script', 'ms', 'staticScreen', {
       missing: gaps.noBuild,
     }),

@@ -122,9 +122,10 @@ try {
       await measureTaps();
       continue;
     }
-    const started = await measureStartup(browser, gameUrl, 'cardBacks');
+    const started = await measureStartup(browser, gameUrl, 'cardBacks', true);
     const empty = (await measureStartup(browser, reference('empty.html'), 'document'))?.time;
     add('startup', started?.time);
+    add('startupPlays', started?.plays);
     add('firstScreenBytes', started?.fetched);
     add('empty', empty);
     if (started && empty !== undefined) add('emptyRatio', started.time / empty);

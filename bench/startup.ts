@@ -12,10 +12,13 @@ export interface Startup {
   time: number;
   /** Bytes transferred by the responses that had ended by then, the page's own included. */
   fetched: number;
+  /** ms from navigation until the app had taken the screen over, where the page has an app. */
+  plays?: number;
 }
 
 interface StartupWindow {
   benchStarted?: Promise<Startup>;
+  benchPlays?: Promise<number>;
 }
 
 /**
@@ -41,6 +44,14 @@ function watchStartup(test: ReadyTest): void {
     const loaded = (list: FontFace[]) => list.some((face) => face.status === 'loaded');
     return loaded(family('QuenzIcon')) && loaded(bar.length > 0 ? bar : material);
   };
+  // The app takes the busy mark off the screen once it has taken it over.
+  (globalThis as StartupWindow).benchPlays = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('app')?.hasAttribute('aria-busy') !== false) return;
+      observer.disconnect();
+      resolve(performance.now());
+    }).observe(document, { attributes: true, subtree: true, attributeFilter: ['aria-busy'] });
+  });
   (globalThis as StartupWindow).benchStarted = new Promise((resolve) => {
     const frame = () => {
       if (!ready()) {
@@ -66,11 +77,15 @@ function watchStartup(test: ReadyTest): void {
   });
 }
 
-/** One cold visit's start, or undefined when the page never got ready. */
+/**
+ * One cold visit's start, or undefined when the page never got ready. With `app`, also when the
+ * app took the screen over.
+ */
 export async function measureStartup(
   browser: Browser,
   url: string,
   test: ReadyTest,
+  app = false,
   timeout = 15_000,
 ): Promise<Startup | undefined> {
   return inVisit(browser, async ({ page }) => {
@@ -78,12 +93,16 @@ export async function measureStartup(
     await page.addInitScript(watchStartup, test);
     await page.goto(url, { waitUntil: 'commit' });
     return page.evaluate(
-      (limit) =>
-        Promise.race([
-          (globalThis as StartupWindow).benchStarted,
-          new Promise<undefined>((resolve) => setTimeout(resolve, limit)),
-        ]),
-      timeout,
+      async ({ limit, app }) => {
+        const { benchStarted, benchPlays } = globalThis as StartupWindow;
+        const within = <T>(promise: Promise<T> | undefined) =>
+          Promise.race([promise, new Promise<undefined>((resolve) => setTimeout(resolve, limit))]);
+        const started = await within(benchStarted);
+        if (!started || !app) return started;
+        const plays = await within(benchPlays);
+        return plays === undefined ? started : { ...started, plays };
+      },
+      { limit: timeout, app },
     );
   });
 }
