@@ -4,12 +4,12 @@ import './ui/fonts.css';
 import './ui/screen.css';
 import './ui/indicators.css';
 import { startTextScale } from './shell/textScale.ts';
-import { afterFirstPaint } from './ui/afterFirstPaint.ts';
+import { afterFirstScreen } from './ui/afterFirstScreen.ts';
 
 startTextScale();
 // The app is a module of its own, preloaded by the page, so that neither its evaluation nor its
 // first render stands between the page and its first paint.
-afterFirstPaint(() => {
+afterFirstScreen(() => {
   void import('./startApp.tsx').then(({ startApp }) => {
     startApp();
   });

@@ -1,6 +1,6 @@
 // The card faces' font, fetched once the first screen has been painted rather than in its way.
 import { materialIcon, materialIconsFamily } from '../game/index.ts';
-import { afterFirstPaint } from './afterFirstPaint.ts';
+import { afterFirstScreen } from './afterFirstScreen.ts';
 
 function load(): void {
   // Any face outside the top bar's glyphs names the faces' font, whatever the deal.
@@ -10,9 +10,9 @@ function load(): void {
 }
 
 /**
- * Asks for the faces' font after the first paint. The first screen draws no face, so nothing waits
+ * Asks for the faces' font once the first screen is painted. That screen draws no face, so nothing waits
  * for it; a tile turned before it arrives shows its glyph as soon as it does.
  */
 export function loadFacesFont(): void {
-  afterFirstPaint(load);
+  afterFirstScreen(load);
 }
