@@ -11,7 +11,8 @@ import { type FigureKey, figures } from './figures.ts';
 import type { MemorySample } from './memory.ts';
 import { evaluate, formatTable } from './report.ts';
 import { referencePath, startServer } from './server.ts';
-import { measureStartup } from './startup.ts';
+import { measureStartup, type Startup } from './startup.ts';
+import { spread } from './stats.ts';
 import { staticScreen } from './staticScreen.ts';
 import { saveCost } from './storage.ts';
 import { measureThroughput } from './throughput.ts';
@@ -115,6 +116,37 @@ async function measureTaps() {
   add('floorMax', floor.max);
 }
 
+/** Cold starts of each page in a run, taken in turns: one alone varies by more than 10%. */
+const startupVisits = 5;
+
+/** The medians of each page's cold starts in one run. */
+async function measureStartups() {
+  const starts = { game: [] as Startup[], empty: [] as number[], screen: [] as number[] };
+  for (let visit = 0; visit < startupVisits; visit++) {
+    const started = await measureStartup(browser, gameUrl, 'cardBacks', true);
+    if (started) starts.game.push(started);
+    const empty = await measureStartup(browser, reference('empty.html'), 'document');
+    if (empty) starts.empty.push(empty.time);
+    if (!builds) continue;
+    const screen = await measureStartup(browser, reference('screen.html'), 'cardBacks');
+    if (screen) starts.screen.push(screen.time);
+  }
+  const median = (values: number[]) => (values.length > 0 ? spread(values).median : undefined);
+  const started = median(starts.game.map(({ time }) => time));
+  const empty = median(starts.empty);
+  const screen = median(starts.screen);
+  add('startup', started);
+  add('startupPlays', median(starts.game.flatMap(({ plays }) => plays ?? [])));
+  add('firstScreenBytes', median(starts.game.map(({ fetched }) => fetched)));
+  add('empty', empty);
+  add('staticScreen', screen);
+  if (started === undefined) return;
+  if (empty !== undefined) add('emptyRatio', started / empty);
+  if (screen === undefined) return;
+  if (empty !== undefined) add('staticRatio', screen / empty);
+  add('startupRatio', started / screen);
+}
+
 try {
   for (let run = 1; run <= runs; run++) {
     log(`run ${run} of ${runs}`);
@@ -122,19 +154,7 @@ try {
       await measureTaps();
       continue;
     }
-    const started = await measureStartup(browser, gameUrl, 'cardBacks', true);
-    const empty = (await measureStartup(browser, reference('empty.html'), 'document'))?.time;
-    add('startup', started?.time);
-    add('startupPlays', started?.plays);
-    add('firstScreenBytes', started?.fetched);
-    add('empty', empty);
-    if (started && empty !== undefined) add('emptyRatio', started.time / empty);
-    if (builds) {
-      const screen = (await measureStartup(browser, reference('screen.html'), 'cardBacks'))?.time;
-      add('staticScreen', screen);
-      if (screen !== undefined && empty !== undefined) add('staticRatio', screen / empty);
-      if (screen !== undefined && started) add('startupRatio', started.time / screen);
-    }
+    await measureStartups();
 
     await measureTaps();
 
