@@ -30,6 +30,16 @@ test('the card back and the top bar come with the page, the faces after the firs
   expect(facesStart).toBeGreaterThan(firstPaint);
 });
 
+test('a card-back font that never arrives holds the app back no longer than its wait', async ({
+  page,
+}) => {
+  await page.route('**/fonts/QuenzIcon.woff2', () => new Promise<void>(() => undefined));
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await appStarted(page);
+  await tile(page, 0, 0).tap();
+  await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
+});
+
 test('a tile turned before the faces have arrived shows its glyph once they do', async ({
   page,
 }) => {

@@ -1,5 +1,11 @@
 // Work that must not stand between the page and its first complete screen.
 
+/**
+ * The longest the screen's fonts may hold the work back: the block period after which browsers
+ * draw a font's text in a fallback, so that a stalled font request stops nothing.
+ */
+const fontWait = 3000;
+
 /** Once the browser reports the first paint (at once if it has been already, or where unknown). */
 function firstPaint(): Promise<void> {
   if (!PerformanceObserver.supportedEntryTypes.includes('paint')) return Promise.resolve();
@@ -34,7 +40,9 @@ function nextFramePainted(): Promise<void> {
  */
 export function afterFirstScreen(task: () => void): void {
   void firstPaint()
-    .then(() => document.fonts.ready)
+    .then(() =>
+      Promise.race([document.fonts.ready, new Promise((resolve) => setTimeout(resolve, fontWait))]),
+    )
     .then(nextFramePainted)
     .then(task);
 }
