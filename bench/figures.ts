@@ -111,9 +111,11 @@ function buildRows(bytes: BuildBytes): Figure[] {
  * - bytes: the build's files by kind, raw and gzip, and what a cold first visit has fetched by its
  *   first complete screen;
  * - startup: navigation to the painted frame that shows 24 card backs and the top bar's glyphs with
- *   their fonts loaded, cold cache, beside the built page without its script;
+ *   their fonts loaded, cold cache, beside the built page without its script, each the median of
+ *   five cold starts in the run; and until the app has taken that screen over;
  * - taps: the Event Timing duration of every tap of a whole game by a perfect-memory player (under
- *   16 ms counts as 16), and of the first tap after start-up, which deals, beside 24 plain buttons;
+ *   16 ms counts as 16), of the same with the pulse held, and of the first tap after start-up, which
+ *   deals, beside 24 plain buttons, alone and beside one CSS-pulsed glyph;
  * - idle: main-thread busy time and main-thread frames per displayed frame over 10 s with the pulse
  *   running, and board renders meanwhile, beside a page with one CSS-pulsed glyph;
  * - memory: JS heap and DOM nodes after 1, 250 and 500 games at full CPU speed, with heap snapshots
