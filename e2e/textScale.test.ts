@@ -179,8 +179,9 @@ test('what the pinned zoom prevents: every font scaled, icons included, breaks t
 }) => {
   await page.setViewportSize(screens[0] ?? { width: 360, height: 640 });
   await openGame(page);
-  await tile(page, 0, 0).tap();
-  await tile(page, 5, 3).tap();
+  // Up to the widest message of a turn: two cards that do not match, which a random deal may not
+  // give at the first two taps.
+  await playPerfectGame(page, (text) => text.includes('TURN'));
   await expect(message(page)).toBeVisible();
   // The web view's own text zoom: every font size times 1.3. The tiles are sized in em of their
   // glyph, so they grow with it: the board no longer fits, and the bar's words push an indicator out.
