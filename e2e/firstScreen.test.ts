@@ -1,6 +1,7 @@
 // The first screen as the built page carries it: whole before any script runs, unmoved once it does.
 import type { Page } from '@playwright/test';
 import { appStarted, cardBackText, expect, readBoard, test } from './fixtures.ts';
+import { compileHint } from '../scripts/preloadApp.ts';
 
 const sizes = [
   { name: 'a 411 × 731 phone', width: 411, height: 731, glyph: (411 / 411.42857142857144) * 70 },
@@ -137,4 +138,10 @@ test('the app downloads while the first screen is drawn, and runs only once it i
   expect(paintedBeforeApp).toBe(true);
   expect(preloads.length).toBeGreaterThan(0);
   for (const requested of preloads) expect(requested).toBeLessThan(paint);
+  // Compiled as it arrives, in Chromium's web views: the hint counts only on the first line.
+  const app = await page.evaluate(async () => {
+    const href = document.querySelector<HTMLLinkElement>('link[rel=modulepreload]')?.href ?? '';
+    return (await fetch(href)).text();
+  });
+  expect(app.split('\n', 1)[0]).toBe(compileHint);
 });
