@@ -1,8 +1,15 @@
 // The app taking over the first screen in the page: a stored game restored, then the shell mounted.
 import { render } from 'preact';
+import { buildPoolAhead } from './game/index.ts';
 import { saveGame, storedGame } from './shell/savedGame.ts';
 import { loadFacesFont } from './ui/loadFacesFont.ts';
 import { MyApp } from './ui/MyApp.tsx';
+
+/** Runs `task` at the page's next moment when nothing waits; a web view without idle callbacks soon after. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
 
 function mount(root: HTMLElement): void {
   // Rendered, not hydrated: the elements already there are reused, and whatever differs from the
@@ -13,6 +20,8 @@ function mount(root: HTMLElement): void {
   root.addEventListener('click', saveGame);
   // Until now the screen in the page was only a picture of the first screen: from here on it plays.
   root.removeAttribute('aria-busy');
+  // The first deal's lists, built while nothing waits rather than inside the first tap.
+  whenIdle(buildPoolAhead);
 }
 
 /** Restores the stored game, if any, and mounts the app over the first screen in `#app`. */

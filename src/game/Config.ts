@@ -1,7 +1,7 @@
 // The whole state of the one game, read and written directly by the rules and the player actions.
 import { type CardFace, type Cell, cardBack } from './CardFace.ts';
 import { fillGrid, newGrid } from './grid.ts';
-import { buildPool } from './pool.ts';
+import { buildPool, indexMaterialIconNames } from './pool.ts';
 
 /** 0 is player one, 1 is player two. */
 export type Player = 0 | 1;
@@ -33,6 +33,15 @@ export const Config = {
     return pool;
   },
 };
+
+/**
+ * Builds the pool, and the names its faces are read out by, before a deal needs them: the shell
+ * calls it once nothing waits, so that the first tap of a game builds neither. Idempotent.
+ */
+export function buildPoolAhead(): void {
+  pool ??= buildPool();
+  indexMaterialIconNames();
+}
 
 /** Every value of Config but the pool: what a position of the game consists of. */
 export type ConfigValues = Omit<typeof Config, 'allIcons'>;

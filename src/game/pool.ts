@@ -13,15 +13,20 @@ export function materialIcon(name: MaterialIconName): CardFace {
   return new CardFace(codePoint, materialIconsFamily, glyphTable.mirrored.has(name));
 }
 
-/** Names by code point, built at the first look-up rather than at start-up. */
+/** Names by code point, built ahead or at the first look-up, never at start-up. */
 let namesByCodePoint: Map<number, MaterialIconName> | undefined;
 
-/** The name of the drawn Material Icons glyph at `codePoint`, if there is one. */
-export function materialIconName(codePoint: number): MaterialIconName | undefined {
+/** Builds the names by code point, if they are not built yet. */
+export function indexMaterialIconNames(): Map<number, MaterialIconName> {
   namesByCodePoint ??= new Map(
     [...glyphTable.codePoints].map(([name, point]) => [point, name] as const),
   );
-  return namesByCodePoint.get(codePoint);
+  return namesByCodePoint;
+}
+
+/** The name of the drawn Material Icons glyph at `codePoint`, if there is one. */
+export function materialIconName(codePoint: number): MaterialIconName | undefined {
+  return indexMaterialIconNames().get(codePoint);
 }
 
 /** A new list of the 1292 pool faces in table order. */
