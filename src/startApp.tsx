@@ -1,7 +1,8 @@
 // The app taking over the first screen in the page: a stored game restored, then the shell mounted.
 import { render } from 'preact';
 import { buildPoolAhead } from './game/index.ts';
-import { saveGame, storedGame } from './shell/savedGame.ts';
+import { saveAfterFrame, saveBeforeLeaving } from './shell/saveAfterFrame.ts';
+import { storedGame } from './shell/savedGame.ts';
 import { loadFacesFont } from './ui/loadFacesFont.ts';
 import { MyApp } from './ui/MyApp.tsx';
 
@@ -17,7 +18,8 @@ function mount(root: HTMLElement): void {
   render(<MyApp />, root);
   // Every player action is a click on one of the screen's buttons, so a click reaching the root
   // comes after its action: the one place that sees them all, keyboard and screen reader included.
-  root.addEventListener('click', saveGame);
+  root.addEventListener('click', saveAfterFrame);
+  saveBeforeLeaving();
   // Until now the screen in the page was only a picture of the first screen: from here on it plays.
   root.removeAttribute('aria-busy');
   // The first deal's lists, built while nothing waits rather than inside the first tap.

@@ -1,5 +1,5 @@
 // The game kept across a reload or the app's relaunch: saved in the web view's localStorage after
-// every player action; restoreSavedGame.ts puts it back.
+// every player action (saveAfterFrame.ts says when); restoreSavedGame.ts puts it back.
 import { type Cell, Config, type Grid, isFaceUp } from '../game/index.ts';
 
 /** Where the game is kept in the web view's localStorage. */
