@@ -25,6 +25,10 @@ export type FigureKey =
   | 'tapRatio'
   | 'firstTap'
   | 'firstTapRatio'
+  | 'firstTapPulsingRatio'
+  | 'floorFirstTap'
+  | 'floorFirstTapRatio'
+  | 'pulsingFloorFirstTap'
   | 'floorP50'
   | 'floorP95'
   | 'floorMax'
@@ -187,6 +191,16 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('taps', 'floor page max', 'ms', 'floorMax'),
     row('taps', 'floor page with a CSS pulse, p95', 'ms', 'pulsingFloorP95'),
     row('taps', 'floor page with a CSS pulse, p95 ÷ floor page p95', '×', 'pulsingRatio'),
+    row('taps', 'floor page, first tap', 'ms', 'floorFirstTap'),
+    row('taps', 'floor page, first tap ÷ its p95', '×', 'floorFirstTapRatio'),
+    row('taps', 'floor page with a CSS pulse, first tap', 'ms', 'pulsingFloorFirstTap'),
+    row(
+      'taps',
+      'first tap ÷ floor page with a CSS pulse, first tap',
+      '×',
+      'firstTapPulsingRatio',
+      tiles,
+    ),
     row('taps', 'game with its pulse held, p95', 'ms', 'heldTapP95', tiles),
     row('taps', 'game with its pulse held, p95 ÷ floor page p95', '×', 'heldRatio', tiles),
     row('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),

@@ -110,7 +110,13 @@ async function measureTaps() {
   }
   const dealingTap = await firstTap(browser, gameUrl);
   add('firstTap', dealingTap);
-  if (dealingTap !== undefined) add('firstTapRatio', dealingTap / floor.p95);
+  if (dealingTap !== undefined) {
+    add('firstTapRatio', dealingTap / floor.p95);
+    add('firstTapPulsingRatio', dealingTap / pulsingFloor.first);
+  }
+  add('floorFirstTap', floor.first);
+  add('floorFirstTapRatio', floor.first / floor.p95);
+  add('pulsingFloorFirstTap', pulsingFloor.first);
   add('floorP50', floor.p50);
   add('floorP95', floor.p95);
   add('floorMax', floor.max);

@@ -70,19 +70,23 @@ export function firstTap(browser: Browser, url: string): Promise<number | undefi
   });
 }
 
-/** `count` taps on the reference page's buttons, each flipping its text. */
+/**
+ * `count` taps on the reference page's buttons, each flipping its text, and the first of them, the
+ * one after the cold start.
+ */
 export function floorTaps(
   browser: Browser,
   url: string,
   count: number,
-): Promise<TapSummary & TapPhases> {
+): Promise<TapSummary & TapPhases & { first: number }> {
   return inVisit(browser, async ({ page }) => {
     await page.addInitScript(watchInteractions, durationThreshold);
     await open(page, url);
     const buttons = page.locator('button');
     for (let tap = 0; tap < count; tap++) await buttons.nth((tap * 7) % 24).tap();
-    const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
-    return { ...summary, ...(await tapPhases(page)) };
+    const durations = await tapDurations(page, await countTaps(page));
+    const first = Math.max(durations[0] ?? 0, durationThreshold);
+    return { ...summariseTaps(durations), first, ...(await tapPhases(page)) };
   });
 }
 
