@@ -1,9 +1,10 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
-import { Component, createRef } from 'preact';
+import { createRef } from 'preact';
 import { type Cell, Config, onTilePressed } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
+import { PureComponent } from './PureComponent.ts';
 import { showWayOn } from './showWayOn.ts';
 import type { TileState } from './tileState.ts';
 
@@ -27,7 +28,7 @@ function label(row: number, column: number, face: Cell, state: TileState): strin
  * Renders again only when a prop changes, or when the tab stop comes or goes: a rebuild of the board
  * leaves the other tiles alone.
  */
-export class Tile extends Component<Props> {
+export class Tile extends PureComponent<Props> {
   private readonly button = createRef<HTMLButtonElement>();
   private leaveFocus?: () => void;
 
@@ -43,11 +44,6 @@ export class Tile extends Component<Props> {
 
   componentWillUnmount(): void {
     this.leaveFocus?.();
-  }
-
-  shouldComponentUpdate(next: Props): boolean {
-    const shown = this.props;
-    return (Object.keys(next) as (keyof Props)[]).some((key) => next[key] !== shown[key]);
   }
 
   render({ row, column, face, state, focus }: Props) {
