@@ -36,6 +36,20 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
   await expect(page.locator('.message-button')).toHaveCount(0);
 });
 
+test('a tap or a click turns a tile and leaves focus, and the tab stop, where the keyboard left them', async ({
+  page,
+}) => {
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowDown');
+  await tile(page, 4, 2).tap();
+  await tile(page, 5, 3).click();
+  await expect(tile(page, 5, 3)).not.toHaveAttribute('aria-label', /face down/);
+  await expect(tile(page, 1, 0)).toBeFocused();
+  await expect(page.locator('.tile[tabindex="0"]')).toHaveCount(1);
+  await expect(tile(page, 1, 0)).toHaveAttribute('tabindex', '0');
+});
+
 test('names tell position and state, never the face of a card lying face down', async ({
   page,
 }) => {

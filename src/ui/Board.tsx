@@ -13,6 +13,14 @@ const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowRight: [0, 1],
 };
 
+/**
+ * A tap or a click turns a tile without taking focus to it, as in Safari and in native apps: moving
+ * focus, and the tab stop with it, took a good part of every tap on a slowed phone.
+ */
+function keepFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
+
 /** The focus of the board on screen; the screen has one board. */
 let shownFocus: BoardFocus | undefined;
 
@@ -39,7 +47,8 @@ export function Board() {
     return tile && ([Number(tile.dataset.row), Number(tile.dataset.column)] as const);
   };
 
-  // Whichever tile gets focus, by click, Tab or arrow key, becomes the board's one tab stop.
+  // Whichever tile gets focus, by Tab, arrow key or assistive technology, becomes the board's one
+  // tab stop.
   const onFocusIn = (event: FocusEvent) => {
     const position = positionOf(event);
     if (position) focus.moveTo(...position);
@@ -56,7 +65,14 @@ export function Board() {
   };
 
   return (
-    <div class="board" role="group" aria-label="Cards" onKeyDown={onKeyDown} onFocusIn={onFocusIn}>
+    <div
+      class="board"
+      role="group"
+      aria-label="Cards"
+      onKeyDown={onKeyDown}
+      onFocusIn={onFocusIn}
+      onMouseDown={keepFocus}
+    >
       {Config.shownBoard.map((_, row) => (
         <div class="board-row" key={row}>
           {Array.from({ length: columns }, (_, column) => {
