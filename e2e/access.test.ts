@@ -36,7 +36,7 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
   await expect(page.locator('.message-button')).toHaveCount(0);
 });
 
-test('a tap or a click turns a tile and leaves focus, and the tab stop, where the keyboard left them', async ({
+test('a tap or a click turns a tile or takes the message away, and leaves focus and the tab stop where they were', async ({
   page,
 }) => {
   await page.keyboard.press('Tab');
@@ -48,6 +48,16 @@ test('a tap or a click turns a tile and leaves focus, and the tab stop, where th
   await expect(tile(page, 1, 0)).toBeFocused();
   await expect(page.locator('.tile[tabindex="0"]')).toHaveCount(1);
   await expect(tile(page, 1, 0)).toHaveAttribute('tabindex', '0');
+  // Nor does the message take focus, only to hand it back.
+  await page.evaluate(() => {
+    document.addEventListener('focusin', () => {
+      document.body.dataset.focusMoves = String(Number(document.body.dataset.focusMoves ?? 0) + 1);
+    });
+  });
+  await message(page).tap();
+  await expect(message(page)).toHaveCount(0);
+  expect(await page.evaluate(() => document.body.dataset.focusMoves ?? '0')).toBe('0');
+  await expect(tile(page, 1, 0)).toBeFocused();
 });
 
 test('names tell position and state, never the face of a card lying face down', async ({

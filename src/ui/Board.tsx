@@ -2,6 +2,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { Config } from '../game/index.ts';
 import { BoardFocus } from './BoardFocus.ts';
+import { keepFocus } from './keepFocus.ts';
 import { countRender } from './renderCounter.ts';
 import { Tile } from './Tile.tsx';
 import { tileAt } from './tileState.ts';
@@ -12,14 +13,6 @@ const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowLeft: [0, -1],
   ArrowRight: [0, 1],
 };
-
-/**
- * A tap or a click turns a tile without taking focus to it, as in Safari and in native apps: moving
- * focus, and the tab stop with it, took a good part of every tap on a slowed phone.
- */
-function keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}
 
 /** The focus of the board on screen; the screen has one board. */
 let shownFocus: BoardFocus | undefined;

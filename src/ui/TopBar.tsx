@@ -3,6 +3,7 @@ import { Config, onMessagePressed, onNewGamePressed } from '../game/index.ts';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
 import { focusBoard } from './Board.tsx';
 import { Glyph } from './Glyph.tsx';
+import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
 import { showWayOn, wayOnControls } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
@@ -43,6 +44,7 @@ export function TopBar() {
             ref={wayOnControls.message}
             type="button"
             class="message-button"
+            onMouseDown={keepFocus}
             onClick={onMessageButtonPressed}
           >
             {message}
