@@ -40,6 +40,9 @@ export type FigureKey =
   | 'heldTapP95'
   | 'heldTapMean'
   | 'heldRatio'
+  | 'screenTapP95'
+  | 'screenTapMean'
+  | 'screenTapRatio'
   | 'tapInputDelay'
   | 'tapPresentation'
   | 'floorInputDelay'
@@ -203,8 +206,15 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     ),
     row('taps', 'game with its pulse held, p95', 'ms', 'heldTapP95', tiles),
     row('taps', 'game with its pulse held, p95 ÷ floor page p95', '×', 'heldRatio', tiles),
+    row('taps', 'its first screen, tiles turned by a bare script, p95', 'ms', 'screenTapP95', {
+      missing: gaps.noBuild,
+    }),
+    row('taps', 'the same ÷ floor page p95', '×', 'screenTapRatio', { missing: gaps.noBuild }),
     row('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),
     row('taps', 'game with its pulse held, mean', 'ms', 'heldTapMean', tiles),
+    row('taps', 'its first screen, tiles turned by a bare script, mean', 'ms', 'screenTapMean', {
+      missing: gaps.noBuild,
+    }),
     row('taps', 'floor page mean', 'ms', 'floorMean'),
     row('taps', 'floor page with a CSS pulse, mean', 'ms', 'pulsingFloorMean'),
     row('taps', 'timed taps: input delay p95', 'ms', 'tapInputDelay', tiles),

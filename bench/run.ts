@@ -13,7 +13,7 @@ import { evaluate, formatTable } from './report.ts';
 import { referencePath, startServer } from './server.ts';
 import { measureStartup, type Startup } from './startup.ts';
 import { spread } from './stats.ts';
-import { staticScreen } from './staticScreen.ts';
+import { staticScreen, turningScreen, turnTilesScript } from './staticScreen.ts';
 import { saveCost } from './storage.ts';
 import { measureThroughput } from './throughput.ts';
 import { firstTap, floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
@@ -64,6 +64,8 @@ const chromiumVersion = browser.version();
 if (builds) {
   const indexHtml = await readFile(join(builds.production, 'index.html'), 'utf8');
   references.setPage('screen.html', staticScreen(indexHtml));
+  references.setPage('turn-tiles.js', turnTilesScript);
+  references.setPage('screen-taps.html', turningScreen(indexHtml, `${referencePath}turn-tiles.js`));
 }
 
 /** Every figure's values by key, one for each run that could measure it. */
@@ -88,6 +90,15 @@ async function measureTaps() {
   add('pulsingRatio', pulsingFloor.p95 / floor.p95);
   add('floorMean', floor.mean);
   add('pulsingFloorMean', pulsingFloor.mean);
+  if (builds) {
+    const screen = await floorTaps(browser, reference('screen-taps.html'), taps?.taps ?? 50, {
+      selector: 'button.tile',
+      held: true,
+    });
+    add('screenTapP95', screen.p95);
+    add('screenTapMean', screen.mean);
+    add('screenTapRatio', screen.p95 / floor.p95);
+  }
   if (held) {
     add('heldTapP95', held.p95);
     add('heldTapMean', held.mean);

@@ -25,6 +25,11 @@ async function open(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+const holdAnimations = (page: Page) =>
+  page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.pause();
+  });
+
 const hasGameTiles = async (page: Page) => (await page.locator('button.tile').count()) === 24;
 
 /** What a visit of the game measured. */
@@ -45,11 +50,7 @@ export function gameTaps(browser: Browser, url: string, held = false): Promise<G
     await open(page, url);
     const transfer = await measureTransfer(page);
     if (!(await hasGameTiles(page))) return { transfer, taps: undefined };
-    if (held) {
-      await page.evaluate(() => {
-        for (const animation of document.getAnimations()) animation.pause();
-      });
-    }
+    if (held) await holdAnimations(page);
     await playPerfectGame(page);
     const summary = summariseTaps(await tapDurations(page, await countTaps(page)));
     return { transfer, taps: { ...summary, ...(await tapPhases(page)) } };
@@ -71,18 +72,20 @@ export function firstTap(browser: Browser, url: string): Promise<number | undefi
 }
 
 /**
- * `count` taps on the reference page's buttons, each flipping its text, and the first of them, the
- * one after the cold start.
+ * `count` taps on the reference page's buttons (those of `selector`), each flipping its text, and
+ * the first of them, the one after the cold start. With `held`, animations are paused first.
  */
 export function floorTaps(
   browser: Browser,
   url: string,
   count: number,
+  { selector = 'button', held = false } = {},
 ): Promise<TapSummary & TapPhases & { first: number }> {
   return inVisit(browser, async ({ page }) => {
     await page.addInitScript(watchInteractions, durationThreshold);
     await open(page, url);
-    const buttons = page.locator('button');
+    if (held) await holdAnimations(page);
+    const buttons = page.locator(selector);
     for (let tap = 0; tap < count; tap++) await buttons.nth((tap * 7) % 24).tap();
     const durations = await tapDurations(page, await countTaps(page));
     const first = Math.max(durations[0] ?? 0, durationThreshold);
