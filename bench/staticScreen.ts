@@ -35,7 +35,13 @@ export const turnTilesScript =
   'glyph.textContent=up?String.fromCodePoint(faces[next++%faces.length]):backs.get(tile)[1];' +
   'tile.setAttribute("aria-label",up?"Row 1, column 1: alarm":"Row 1, column 1: face down")})';
 
-/** The first screen with `turnTilesScript` at `scriptPath`, which its policy allows as its own. */
+/**
+ * The first screen with `turnTilesScript` at `scriptPath`, which its policy allows as its own, and
+ * without the busy mark: its tiles play from the start.
+ */
 export function turningScreen(indexHtml: string, scriptPath: string): string {
-  return staticScreen(indexHtml).replace('</body>', `<script src="${scriptPath}"></script></body>`);
+  const busy = ' aria-busy="true"';
+  const html = staticScreen(indexHtml);
+  if (!html.includes(busy)) throw new Error('The built page marks no screen busy');
+  return html.replace(busy, '').replace('</body>', `<script src="${scriptPath}"></script></body>`);
 }
