@@ -123,6 +123,8 @@ test('with a storage that throws on every call the game plays on, and starts afr
 test('a hand-edited save is ignored whole: a fresh start, nothing heard', async ({ page }) => {
   await openGame(page);
   await tile(page, 0, 0).tap();
+  // The save follows the frame that shows the tap.
+  await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(1);
   await page.evaluate(() => {
     const key = Object.keys(localStorage)[0] ?? '';
     const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
