@@ -6,7 +6,7 @@ import { storedGame } from './shell/savedGame.ts';
 import { loadFacesFont } from './ui/loadFacesFont.ts';
 import { MyApp } from './ui/MyApp.tsx';
 
-/** Runs `task` at the page's next moment when nothing waits; a web view without idle callbacks soon after. */
+/** Runs `task` at the page's next moment when nothing waits; without idle callbacks, soon after. */
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 200);
