@@ -51,7 +51,7 @@ export type FigureKey =
   | 'pulsingFloorPresentation'
   | 'idleBusy'
   | 'idleMainFrames'
-  | 'boardRenders'
+  | 'tileRenders'
   | 'idleFloorBusy'
   | 'idleFloorMainFrames'
   | 'frameInterval'
@@ -124,7 +124,7 @@ function buildRows(bytes: BuildBytes): Figure[] {
  *   16 ms counts as 16), of the same with the pulse held, and of the first tap after start-up, which
  *   deals, beside 24 plain buttons, alone and beside one CSS-pulsed glyph;
  * - idle: main-thread busy time and main-thread frames per displayed frame over 10 s with the pulse
- *   running, and board renders meanwhile, beside a page with one CSS-pulsed glyph;
+ *   running, and tile renders meanwhile, beside a page with one CSS-pulsed glyph;
  * - memory: JS heap and DOM nodes after 1, 250 and 500 games at full CPU speed, with heap snapshots
  *   splitting off compiled code;
  * - storage: what one save after a player action adds to a click, and the characters saved;
@@ -239,7 +239,7 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('idle', 'main-thread frames per shown frame', '', 'idleMainFrames', {
       target: { atMost: 0.1, text: '≤ 0.1' },
     }),
-    row('idle', `board renders in ${idleWindow / 1000} s`, '', 'boardRenders', {
+    row('idle', `tile renders in ${idleWindow / 1000} s`, '', 'tileRenders', {
       target: { atMost: 0, text: '0' },
       missing: gaps.noCounter,
     }),

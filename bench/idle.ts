@@ -1,5 +1,5 @@
 // Idle frame cost: how busy the main thread is per displayed frame while nothing but the pulse runs,
-// and how often the board renders meanwhile.
+// and how often a tile renders meanwhile.
 import type { Browser, Page } from '@playwright/test';
 import { frameInterval } from './frames.ts';
 import { mainThreadLoad, type TraceEvent } from './trace.ts';
@@ -17,28 +17,28 @@ export interface IdleCost {
   /** Main-thread frames per displayed frame: 1 when something runs on every frame. */
   mainFrameShare: number;
   frameInterval: number;
-  /** Board renders in the window; undefined where the build counts no renders. */
-  boardRenders: number | undefined;
+  /** Tile renders in the window; undefined where the build counts no renders. */
+  tileRenders: number | undefined;
 }
 
 interface CounterWindow {
   benchRenderCounts?: Record<string, number>;
 }
 
-function boardRenders(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => (globalThis as CounterWindow).benchRenderCounts?.Board);
+function tileRenders(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (globalThis as CounterWindow).benchRenderCounts?.Tile);
 }
 
 /** Traces an open, settled page for the idle window. */
 export async function measureIdle(browser: Browser, page: Page): Promise<IdleCost> {
   const interval = await frameInterval(page);
-  const rendersBefore = await boardRenders(page);
+  const rendersBefore = await tileRenders(page);
   await browser.startTracing(page, { categories });
   await page.waitForTimeout(idleWindow);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as {
     traceEvents: TraceEvent[];
   };
-  const rendersAfter = await boardRenders(page);
+  const rendersAfter = await tileRenders(page);
   const load = mainThreadLoad(trace.traceEvents);
   if (!load) throw new Error('The trace shows no renderer main thread');
   const shownFrames = load.window / interval;
@@ -46,7 +46,7 @@ export async function measureIdle(browser: Browser, page: Page): Promise<IdleCos
     busyPerFrame: load.busy / shownFrames,
     mainFrameShare: load.mainFrames / shownFrames,
     frameInterval: interval,
-    boardRenders:
+    tileRenders:
       rendersBefore === undefined ? undefined : (rendersAfter ?? rendersBefore) - rendersBefore,
   };
 }

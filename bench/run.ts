@@ -179,7 +179,7 @@ try {
     const idleFloor = await idleCost(browser, reference('pulse.html'));
     add('idleBusy', idle.busyPerFrame);
     add('idleMainFrames', idle.mainFrameShare);
-    add('boardRenders', idle.boardRenders);
+    add('tileRenders', idle.tileRenders);
     add('idleFloorBusy', idleFloor.busyPerFrame);
     add('idleFloorMainFrames', idleFloor.mainFrameShare);
     add('frameInterval', idle.frameInterval);

@@ -4,6 +4,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config, resetConfig } from '../game/index.ts';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
+import { redrawScreen } from './screenRedraw.ts';
 
 let container: HTMLElement;
 
@@ -73,12 +74,15 @@ describe('BlinkingPlayerOne and BlinkingPlayerTwo', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('keep both pulses running across a change of player: the same elements, only shown or not', () => {
+  it('keep both pulses running across a change of player: the same elements, only shown or not', async () => {
     draw();
     const pulses = [...container.querySelectorAll('.pulse')];
     expect(pulses).toHaveLength(2);
     Config.player = 1;
-    draw();
+    await act(() => {
+      redrawScreen();
+      return Promise.resolve();
+    });
     expect([...container.querySelectorAll('.pulse')]).toEqual(pulses);
     expect(shown().map(({ pulsing }) => pulsing)).toEqual([false, true]);
   });

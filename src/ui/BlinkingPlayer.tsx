@@ -2,6 +2,7 @@
 import { Config, type Player } from '../game/index.ts';
 import { playerOneGlyph, playerTwoGlyph } from './glyphs.ts';
 import { ScoreIcon } from './ScoreIcon.tsx';
+import { useScreenReading } from './screenRedraw.ts';
 
 const glyphs = [playerOneGlyph, playerTwoGlyph] as const;
 
@@ -10,10 +11,12 @@ function label(player: Player, score: number, toMove: boolean): string {
   return `Player ${player + 1}: ${pairs}${toMove ? ', to move' : ''}`;
 }
 
-/** Reads its player's score and whether that player is to move at every rebuild of the bar. */
+/** Reads its player's score and whether that player is to move at each redraw of the screen. */
 function BlinkingPlayer({ player }: { player: Player }) {
-  const score = player === 0 ? Config.playerOneScore : Config.playerTwoScore;
-  const toMove = Config.player === player;
+  const score = useScreenReading(() =>
+    player === 0 ? Config.playerOneScore : Config.playerTwoScore,
+  );
+  const toMove = useScreenReading(() => Config.player === player);
   return (
     <ScoreIcon
       score={score}

@@ -3,9 +3,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { Config } from '../game/index.ts';
 import { BoardFocus } from './BoardFocus.ts';
 import { keepFocus } from './keepFocus.ts';
-import { countRender } from './renderCounter.ts';
 import { Tile } from './Tile.tsx';
-import { tileAt } from './tileState.ts';
 
 const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowUp: [-1, 0],
@@ -22,9 +20,11 @@ export function focusBoard(): void {
   shownFocus?.focus();
 }
 
-/** Draws every cell of `shownBoard`; the stylesheet sizes the tiles from the body's size. */
+/**
+ * Lays out a tile for every cell of `shownBoard`, each of which draws its own cell; the stylesheet
+ * sizes the tiles from the body's size.
+ */
 export function Board() {
-  if (import.meta.env.MODE === 'bench') countRender('Board');
   const [focus] = useState(() => new BoardFocus());
   useLayoutEffect(() => {
     shownFocus = focus;
@@ -68,19 +68,9 @@ export function Board() {
     >
       {Config.shownBoard.map((_, row) => (
         <div class="board-row" key={row}>
-          {Array.from({ length: columns }, (_, column) => {
-            const { face, state } = tileAt(row, column);
-            return (
-              <Tile
-                key={column}
-                row={row}
-                column={column}
-                face={face}
-                state={state}
-                focus={focus}
-              />
-            );
-          })}
+          {Array.from({ length: columns }, (_, column) => (
+            <Tile key={column} row={row} column={column} focus={focus} />
+          ))}
         </div>
       ))}
     </div>

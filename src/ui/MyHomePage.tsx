@@ -1,4 +1,4 @@
-// The one game screen: rebuilt wholly from Config after each redraw request; the stylesheet sizes it.
+// The one game screen: read again from Config after each redraw request; the stylesheet sizes it.
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import {
   type BannerAdClient,
@@ -9,6 +9,7 @@ import {
 import { onRedrawRequest } from '../game/index.ts';
 import { Board } from './Board.tsx';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton.tsx';
+import { redrawScreen } from './screenRedraw.ts';
 import { TopBar } from './TopBar.tsx';
 
 interface Props {
@@ -33,15 +34,8 @@ export function MyHomePage({ adClient }: Props) {
       shown = false;
     };
   }, [privacyChoices]);
-  // A request only marks the screen; Preact rebuilds it after the action has returned.
-  const [, setDrawCount] = useState(0);
-  useLayoutEffect(
-    () =>
-      onRedrawRequest(() => {
-        setDrawCount((count) => count + 1);
-      }),
-    [],
-  );
+  // A request only marks the screen; its parts read Config again after the action has returned.
+  useLayoutEffect(() => onRedrawRequest(redrawScreen), []);
   return (
     <div class="screen">
       <TopBar />

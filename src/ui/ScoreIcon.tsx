@@ -2,7 +2,6 @@
 import type { CardFace } from '../game/index.ts';
 import { Glyph } from './Glyph.tsx';
 import { badgeGlyph } from './glyphs.ts';
-import { PureComponent } from './PureComponent.ts';
 
 interface Props {
   score: number;
@@ -17,26 +16,24 @@ interface Props {
  * `icon` at 24 px centred in a 30-wide box, the score badge at the box's top-left; no action.
  * The pulse is a blue-grey copy of `icon` over a white one, its opacity eased from 0 to 1 and back by
  * the stylesheet, so the compositor runs it without script. It runs whether or not it is shown, so a
- * change of player shows it at the point it has reached. Drawn again only when a prop changes.
+ * change of player shows it at the point it has reached.
  */
-export class ScoreIcon extends PureComponent<Props> {
-  render({ score, icon, pulsing, label }: Props) {
-    return (
-      <div
-        class={pulsing ? 'score-icon pulsing' : 'score-icon'}
-        role="img"
-        aria-label={label}
-        aria-current={pulsing ? 'true' : undefined}
-      >
-        <div class="score-icon-glyph">
-          <Glyph face={icon} />
-          <Glyph face={icon} class="pulse" />
-        </div>
-        <div class="score-badge">
-          <Glyph face={badgeGlyph} />
-          <span class="score-badge-text">{score}</span>
-        </div>
+export function ScoreIcon({ score, icon, pulsing, label }: Props) {
+  return (
+    <div
+      class={pulsing ? 'score-icon pulsing' : 'score-icon'}
+      role="img"
+      aria-label={label}
+      aria-current={pulsing ? 'true' : undefined}
+    >
+      <div class="score-icon-glyph">
+        <Glyph face={icon} />
+        <Glyph face={icon} class="pulse" />
       </div>
-    );
-  }
+      <div class="score-badge">
+        <Glyph face={badgeGlyph} />
+        <span class="score-badge-text">{score}</span>
+      </div>
+    </div>
+  );
 }

@@ -1,20 +1,25 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
-import { createRef } from 'preact';
+import { Component, createRef } from 'preact';
 import { type Cell, Config, onTilePressed } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
-import { PureComponent } from './PureComponent.ts';
+import { countRender } from './renderCounter.ts';
+import { onScreenRedraw } from './screenRedraw.ts';
 import { showWayOn } from './showWayOn.ts';
-import type { TileState } from './tileState.ts';
+import { tileAt, type TileState } from './tileState.ts';
 
 interface Props {
   row: number;
   column: number;
-  face: Cell;
-  state: TileState;
   /** The board's focus, which says whether Tab reaches this tile. */
   focus: BoardFocus;
+}
+
+/** What the tile showed at the screen's last redraw. */
+interface Shown {
+  face: Cell;
+  state: TileState;
 }
 
 function label(row: number, column: number, face: Cell, state: TileState): string {
@@ -25,28 +30,43 @@ function label(row: number, column: number, face: Cell, state: TileState): strin
 }
 
 /**
- * Renders again only when a prop changes, or when the tab stop comes or goes: a rebuild of the board
- * leaves the other tiles alone.
+ * Reads its cell at each redraw of the screen and is drawn again only when that changed, or when the
+ * tab stop comes or goes: a tap leaves the other tiles alone.
  */
-export class Tile extends PureComponent<Props> {
+export class Tile extends Component<Props, Shown> {
   private readonly button = createRef<HTMLButtonElement>();
-  private leaveFocus?: () => void;
+  private readonly leave: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    this.state = tileAt(props.row, props.column);
+  }
 
   componentDidMount(): void {
     const { focus, row, column } = this.props;
-    this.leaveFocus = focus.add(row, column, {
-      redraw: () => {
-        this.forceUpdate();
-      },
-      focus: () => this.button.current?.focus(),
-    });
+    this.leave.push(
+      focus.add(row, column, {
+        redraw: () => {
+          this.forceUpdate();
+        },
+        focus: () => this.button.current?.focus(),
+      }),
+      onScreenRedraw(() => {
+        const next = tileAt(row, column);
+        // Null asks for no redraw.
+        this.setState((shown) =>
+          next.face === shown.face && next.state === shown.state ? null : next,
+        );
+      }),
+    );
   }
 
   componentWillUnmount(): void {
-    this.leaveFocus?.();
+    for (const leave of this.leave) leave();
   }
 
-  render({ row, column, face, state, focus }: Props) {
+  render({ row, column, focus }: Props, { face, state }: Shown) {
+    if (import.meta.env.MODE === 'bench') countRender('Tile');
     return (
       <button
         ref={this.button}

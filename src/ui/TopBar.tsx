@@ -5,6 +5,7 @@ import { focusBoard } from './Board.tsx';
 import { Glyph } from './Glyph.tsx';
 import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
+import { useScreenReading } from './screenRedraw.ts';
 import { showWayOn, wayOnControls } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
@@ -19,9 +20,29 @@ function onMessageButtonPressed(event: MouseEvent) {
   else if (hadFocus) focusBoard();
 }
 
-/** The blue bar above the board, rebuilt from Config with the rest of the screen. */
+/** The message while a turn waits, read at each redraw of the screen; present while hidden. */
+function StatusMessage() {
+  const message = useScreenReading(() => (Config.turnHasEnded ? statusMessage() : null));
+  return (
+    // Present while hidden, so that the message is announced when it appears.
+    <div class="message" aria-live="polite">
+      {message !== null && (
+        <button
+          ref={wayOnControls.message}
+          type="button"
+          class="message-button"
+          onMouseDown={keepFocus}
+          onClick={onMessageButtonPressed}
+        >
+          {message}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The blue bar above the board; its message and indicators follow Config by themselves. */
 export function TopBar() {
-  const message = statusMessage();
   return (
     <header class="top-bar">
       <button
@@ -37,20 +58,7 @@ export function TopBar() {
         {'Varnel'}
         {'\nTessit'}
       </h1>
-      {/* Present while hidden, so that the message is announced when it appears. */}
-      <div class="message" aria-live="polite">
-        {Config.turnHasEnded && (
-          <button
-            ref={wayOnControls.message}
-            type="button"
-            class="message-button"
-            onMouseDown={keepFocus}
-            onClick={onMessageButtonPressed}
-          >
-            {message}
-          </button>
-        )}
-      </div>
+      <StatusMessage />
       <BlinkingPlayerOne />
       <BlinkingPlayerTwo />
     </header>

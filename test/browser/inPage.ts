@@ -11,8 +11,8 @@ interface InPageGames {
 /**
  * Runs in the page, with the player passed in: plays whole games, each from a new-game click to
  * the end message, and returns each game's messages. Rejects when the page does not show the
- * game's tiles, or when a click does not show its effect within a microtask, or, given `frames`,
- * within a task and that many frames.
+ * game's tiles, or when a click does not show its effect once its task is over, or, given `frames`,
+ * within that many frames more.
  */
 async function playGames(
   play: typeof playWithMemory,
@@ -42,12 +42,10 @@ async function playGames(
         resolve();
       });
     });
-  // This game renders within a microtask of a click; other builds may take a task or frames.
+  // This game renders in the microtasks that follow a click; other builds may take frames.
   const press = async (button: HTMLButtonElement, shown: () => boolean) => {
     button.click();
-    await Promise.resolve();
-    if (shown()) return;
-    if (frames > 0) await nextTask();
+    await nextTask();
     for (let frame = 0; !shown(); frame++) {
       if (frame >= frames) throw new Error(`A press of ${button.className} showed nothing`);
       await nextFrame();
@@ -94,7 +92,7 @@ async function playGames(
 
 /**
  * Plays `games` whole games inside the page and returns each game's messages. A click must show
- * its effect within a microtask, or with `frames` given, within a task and that many frames.
+ * its effect once its task is over, or with `frames` given, within that many frames more.
  */
 export function playGamesInPage(page: Page, games: number, frames = 0): Promise<string[][]> {
   const options: InPageGames = { games, frames };
