@@ -42,6 +42,9 @@ export type FigureKey =
   | 'heldRatio'
   | 'screenTapP95'
   | 'screenTapMean'
+  | 'heldProcessing'
+  | 'screenProcessing'
+  | 'floorProcessing'
   | 'screenTapRatio'
   | 'tapInputDelay'
   | 'tapPresentation'
@@ -122,7 +125,8 @@ function buildRows(bytes: BuildBytes): Figure[] {
  *   five cold starts in the run; and until the app has taken that screen over;
  * - taps: the Event Timing duration of every tap of a whole game by a perfect-memory player (under
  *   16 ms counts as 16), of the same with the pulse held, and of the first tap after start-up, which
- *   deals, beside 24 plain buttons, alone and beside one CSS-pulsed glyph;
+ *   deals, beside 24 plain buttons, alone and beside one CSS-pulsed glyph; and the time the timed
+ *   taps spent in handlers, the page's own script;
  * - idle: main-thread busy time and main-thread frames per displayed frame over 10 s with the pulse
  *   running, and tile renders meanwhile, beside a page with one CSS-pulsed glyph;
  * - memory: JS heap and DOM nodes after 1, 250 and 500 games at full CPU speed, with heap snapshots
@@ -217,6 +221,17 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     }),
     row('taps', 'floor page mean', 'ms', 'floorMean'),
     row('taps', 'floor page with a CSS pulse, mean', 'ms', 'pulsingFloorMean'),
+    row(
+      'taps',
+      'game with its pulse held: in handlers per timed tap',
+      'ms',
+      'heldProcessing',
+      tiles,
+    ),
+    row('taps', 'bare script: in handlers per timed tap', 'ms', 'screenProcessing', {
+      missing: gaps.noBuild,
+    }),
+    row('taps', 'floor page: in handlers per timed tap', 'ms', 'floorProcessing'),
     row('taps', 'timed taps: input delay p95', 'ms', 'tapInputDelay', tiles),
     row('taps', 'timed taps: presentation delay p95', 'ms', 'tapPresentation', tiles),
     row('taps', 'floor page: input delay p95', 'ms', 'floorInputDelay'),

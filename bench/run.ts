@@ -97,14 +97,17 @@ async function measureTaps() {
     });
     add('screenTapP95', screen.p95);
     add('screenTapMean', screen.mean);
+    add('screenProcessing', screen.processing);
     add('screenTapRatio', screen.p95 / floor.p95);
   }
   if (held) {
     add('heldTapP95', held.p95);
     add('heldTapMean', held.mean);
+    add('heldProcessing', held.processing);
     add('heldRatio', held.p95 / floor.p95);
   }
   add('floorInputDelay', floor.inputDelay);
+  add('floorProcessing', floor.processing);
   add('floorPresentation', floor.presentation);
   add('pulsingFloorInputDelay', pulsingFloor.inputDelay);
   add('pulsingFloorPresentation', pulsingFloor.presentation);

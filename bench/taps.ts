@@ -14,6 +14,8 @@ interface Interaction {
   inputDelay: number;
   /** From the end of its handlers to the next frame shown, in ms. */
   presentation: number;
+  /** The time in handlers of all its timed events, in ms: the page's own script for the tap. */
+  processing: number;
 }
 
 /** Event Timing's option, which the DOM typings do not know yet. */
@@ -32,15 +34,18 @@ export function watchInteractions(threshold: number): void {
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (entry.interactionId === 0) continue;
+      const known = interactions.findIndex(({ id }) => id === entry.interactionId);
+      const before = interactions[known];
       const timed = {
         id: entry.interactionId,
         duration: entry.duration,
         inputDelay: entry.processingStart - entry.startTime,
         presentation: entry.startTime + entry.duration - entry.processingEnd,
+        processing: entry.processingEnd - entry.processingStart + (before?.processing ?? 0),
       };
-      const known = interactions.findIndex(({ id }) => id === entry.interactionId);
-      if (known === -1) interactions.push(timed);
-      else if (entry.duration > (interactions[known]?.duration ?? 0)) interactions[known] = timed;
+      if (!before) interactions.push(timed);
+      else if (entry.duration > before.duration) interactions[known] = timed;
+      else before.processing = timed.processing;
     }
   });
   const init: EventObserverInit = { type: 'event', durationThreshold: threshold, buffered: true };
@@ -84,10 +89,14 @@ export function summariseTaps(durations: readonly number[]): TapSummary {
   };
 }
 
-/** Where the timed taps spent their time: the p95s of their input and presentation delays, in ms. */
+/**
+ * Where the timed taps spent their time: the p95s of their input and presentation delays, and the
+ * mean time in their handlers, in ms.
+ */
 export interface TapPhases {
   inputDelay: number;
   presentation: number;
+  processing: number;
 }
 
 /**
@@ -100,6 +109,8 @@ export async function tapPhases(page: Page): Promise<TapPhases> {
   return {
     inputDelay: p95(interactions.map(({ inputDelay }) => inputDelay)),
     presentation: p95(interactions.map(({ presentation }) => presentation)),
+    processing:
+      interactions.reduce((sum, { processing }) => sum + processing, 0) / interactions.length,
   };
 }
 
