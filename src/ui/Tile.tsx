@@ -36,10 +36,13 @@ function label(row: number, column: number, face: Cell, state: TileState): strin
 export class Tile extends Component<Props, Shown> {
   private readonly button = createRef<HTMLButtonElement>();
   private readonly leave: (() => void)[] = [];
+  /** The cell as last read, which the state takes at the next render. */
+  private read: Shown;
 
   constructor(props: Props) {
     super(props);
-    this.state = tileAt(props.row, props.column);
+    this.read = tileAt(props.row, props.column);
+    this.state = this.read;
   }
 
   componentDidMount(): void {
@@ -53,10 +56,9 @@ export class Tile extends Component<Props, Shown> {
       }),
       onScreenRedraw(() => {
         const next = tileAt(row, column);
-        // Null asks for no redraw.
-        this.setState((shown) =>
-          next.face === shown.face && next.state === shown.state ? null : next,
-        );
+        if (next.face === this.read.face && next.state === this.read.state) return;
+        this.read = next;
+        this.setState(next);
       }),
     );
   }
