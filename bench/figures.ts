@@ -42,6 +42,9 @@ export type FigureKey =
   | 'heldRatio'
   | 'screenTapP95'
   | 'screenTapMean'
+  | 'screenFirstTap'
+  | 'heldFirstTap'
+  | 'heldFirstTapRatio'
   | 'heldProcessing'
   | 'screenProcessing'
   | 'floorProcessing'
@@ -214,6 +217,11 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
       missing: gaps.noBuild,
     }),
     row('taps', 'the same ÷ floor page p95', '×', 'screenTapRatio', { missing: gaps.noBuild }),
+    row('taps', 'the same, first tap', 'ms', 'screenFirstTap', { missing: gaps.noBuild }),
+    row('taps', 'first tap of a game, its pulse held', 'ms', 'heldFirstTap', tiles),
+    row('taps', 'the same ÷ the bare script, first tap', '×', 'heldFirstTapRatio', {
+      missing: gaps.noBuild,
+    }),
     row('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),
     row('taps', 'game with its pulse held, mean', 'ms', 'heldTapMean', tiles),
     row('taps', 'its first screen, tiles turned by a bare script, mean', 'ms', 'screenTapMean', {

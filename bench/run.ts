@@ -99,6 +99,10 @@ async function measureTaps() {
     add('screenTapMean', screen.mean);
     add('screenProcessing', screen.processing);
     add('screenTapRatio', screen.p95 / floor.p95);
+    add('screenFirstTap', screen.first);
+    const heldDealingTap = await firstTap(browser, gameUrl, true);
+    add('heldFirstTap', heldDealingTap);
+    if (heldDealingTap !== undefined) add('heldFirstTapRatio', heldDealingTap / screen.first);
   }
   if (held) {
     add('heldTapP95', held.p95);

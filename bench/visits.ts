@@ -60,12 +60,14 @@ export function gameTaps(browser: Browser, url: string, held = false): Promise<G
 /**
  * The first tap of the game after a cold start, the one that deals the board, in ms; a tap that
  * Event Timing does not report counts as its threshold. Undefined when the page has no game tiles.
+ * With `held`, the page's animations are paused first.
  */
-export function firstTap(browser: Browser, url: string): Promise<number | undefined> {
+export function firstTap(browser: Browser, url: string, held = false): Promise<number | undefined> {
   return inVisit(browser, async ({ page }) => {
     await page.addInitScript(watchInteractions, durationThreshold);
     await open(page, url);
     if (!(await hasGameTiles(page))) return undefined;
+    if (held) await holdAnimations(page);
     await page.locator('button.tile').first().tap();
     return summariseTaps(await tapDurations(page, await countTaps(page))).max;
   });
