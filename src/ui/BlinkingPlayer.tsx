@@ -2,7 +2,7 @@
 import { Config, type Player } from '../game/index.ts';
 import { playerOneGlyph, playerTwoGlyph } from './glyphs.ts';
 import { ScoreIcon } from './ScoreIcon.tsx';
-import { useScreenReading } from './screenRedraw.ts';
+import { ScreenPart } from './screenRedraw.ts';
 
 const glyphs = [playerOneGlyph, playerTwoGlyph] as const;
 
@@ -11,20 +11,35 @@ function label(player: Player, score: number, toMove: boolean): string {
   return `Player ${player + 1}: ${pairs}${toMove ? ', to move' : ''}`;
 }
 
+interface Props {
+  player: Player;
+}
+
+/** What an indicator shows. */
+interface Shown {
+  score: number;
+  toMove: boolean;
+}
+
 /** Reads its player's score and whether that player is to move at each redraw of the screen. */
-function BlinkingPlayer({ player }: { player: Player }) {
-  const score = useScreenReading(() =>
-    player === 0 ? Config.playerOneScore : Config.playerTwoScore,
-  );
-  const toMove = useScreenReading(() => Config.player === player);
-  return (
-    <ScoreIcon
-      score={score}
-      icon={glyphs[player]}
-      pulsing={toMove}
-      label={label(player, score, toMove)}
-    />
-  );
+class BlinkingPlayer extends ScreenPart<Props, Shown> {
+  protected read({ player }: Props): Shown {
+    return {
+      score: player === 0 ? Config.playerOneScore : Config.playerTwoScore,
+      toMove: Config.player === player,
+    };
+  }
+
+  render({ player }: Props, { score, toMove }: Shown) {
+    return (
+      <ScoreIcon
+        score={score}
+        icon={glyphs[player]}
+        pulsing={toMove}
+        label={label(player, score, toMove)}
+      />
+    );
+  }
 }
 
 /** Player one's glyph and score, pulsing while player one is to move. */

@@ -1,5 +1,5 @@
 // The board: one centred column of rows of tiles, reachable by Tab once and moved through by arrow keys.
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { Component } from 'preact';
 import { Config } from '../game/index.ts';
 import { BoardFocus } from './BoardFocus.ts';
 import { keepFocus } from './keepFocus.ts';
@@ -24,55 +24,61 @@ export function focusBoard(): void {
  * Lays out a tile for every cell of `shownBoard`, each of which draws its own cell; the stylesheet
  * sizes the tiles from the body's size.
  */
-export function Board() {
-  const [focus] = useState(() => new BoardFocus());
-  useLayoutEffect(() => {
-    shownFocus = focus;
-    return () => {
-      if (shownFocus === focus) shownFocus = undefined;
+export class Board extends Component {
+  private readonly focus = new BoardFocus();
+
+  componentDidMount(): void {
+    shownFocus = this.focus;
+  }
+
+  componentWillUnmount(): void {
+    if (shownFocus === this.focus) shownFocus = undefined;
+  }
+
+  render() {
+    const { focus } = this;
+    const rows = Config.shownBoard.length;
+    const columns = Config.shownBoard[0]?.length ?? 0;
+
+    const positionOf = (event: Event) => {
+      const tile = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
+      return tile && ([Number(tile.dataset.row), Number(tile.dataset.column)] as const);
     };
-  }, [focus]);
-  const rows = Config.shownBoard.length;
-  const columns = Config.shownBoard[0]?.length ?? 0;
 
-  const positionOf = (event: Event) => {
-    const tile = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
-    return tile && ([Number(tile.dataset.row), Number(tile.dataset.column)] as const);
-  };
+    // Whichever tile gets focus, by Tab, arrow key or assistive technology, becomes the board's one
+    // tab stop.
+    const onFocusIn = (event: FocusEvent) => {
+      const position = positionOf(event);
+      if (position) focus.moveTo(...position);
+    };
 
-  // Whichever tile gets focus, by Tab, arrow key or assistive technology, becomes the board's one
-  // tab stop.
-  const onFocusIn = (event: FocusEvent) => {
-    const position = positionOf(event);
-    if (position) focus.moveTo(...position);
-  };
+    const onKeyDown = (event: KeyboardEvent) => {
+      const move = moves[event.key];
+      const position = positionOf(event);
+      if (!move || !position) return;
+      event.preventDefault();
+      const row = Math.min(rows - 1, Math.max(0, position[0] + move[0]));
+      const column = Math.min(columns - 1, Math.max(0, position[1] + move[1]));
+      focus.focus(row, column);
+    };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    const move = moves[event.key];
-    const position = positionOf(event);
-    if (!move || !position) return;
-    event.preventDefault();
-    const row = Math.min(rows - 1, Math.max(0, position[0] + move[0]));
-    const column = Math.min(columns - 1, Math.max(0, position[1] + move[1]));
-    focus.focus(row, column);
-  };
-
-  return (
-    <div
-      class="board"
-      role="group"
-      aria-label="Cards"
-      onKeyDown={onKeyDown}
-      onFocusIn={onFocusIn}
-      onMouseDown={keepFocus}
-    >
-      {Config.shownBoard.map((_, row) => (
-        <div class="board-row" key={row}>
-          {Array.from({ length: columns }, (_, column) => (
-            <Tile key={column} row={row} column={column} focus={focus} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
+    return (
+      <div
+        class="board"
+        role="group"
+        aria-label="Cards"
+        onKeyDown={onKeyDown}
+        onFocusIn={onFocusIn}
+        onMouseDown={keepFocus}
+      >
+        {Config.shownBoard.map((_, row) => (
+          <div class="board-row" key={row}>
+            {Array.from({ length: columns }, (_, column) => (
+              <Tile key={column} row={row} column={column} focus={focus} />
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
 }

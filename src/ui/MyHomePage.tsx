@@ -1,5 +1,5 @@
 // The one game screen: read again from Config after each redraw request; the stylesheet sizes it.
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { Component } from 'preact';
 import {
   type BannerAdClient,
   bannerAreaHeight,
@@ -17,37 +17,49 @@ interface Props {
   adClient?: BannerAdClient;
 }
 
-export function MyHomePage({ adClient }: Props) {
+interface State {
+  /** Known only once the ad service's consent step is done; the game does not wait for it. */
+  openPrivacyChoices?: OpenPrivacyChoices;
+}
+
+export class MyHomePage extends Component<Props, State> {
   // The screen's live state: the banner is asked for once, before the first paint.
-  const [{ banner, privacyChoices }] = useState(() => ({
-    privacyChoices: startBannerAd(adClient),
-    banner: bannerAreaHeight(),
-  }));
-  // Known only once the ad service's consent step is done; the game does not wait for it.
-  const [openPrivacyChoices, setOpenPrivacyChoices] = useState<OpenPrivacyChoices>();
-  useEffect(() => {
+  private readonly privacyChoices = startBannerAd(this.props.adClient);
+  private readonly banner = bannerAreaHeight();
+  private leave?: () => void;
+
+  componentDidMount(): void {
+    // A request only marks the screen; its parts read Config again after the action has returned.
+    const stopRedraws = onRedrawRequest(redrawScreen);
     let shown = true;
-    void privacyChoices.then((open) => {
-      if (shown && open) setOpenPrivacyChoices(() => open);
-    });
-    return () => {
+    this.leave = () => {
       shown = false;
+      stopRedraws();
     };
-  }, [privacyChoices]);
-  // A request only marks the screen; its parts read Config again after the action has returned.
-  useLayoutEffect(() => onRedrawRequest(redrawScreen), []);
-  return (
-    <div class="screen">
-      <TopBar />
-      <main
-        class={['body', banner > 0 && 'with-banner', openPrivacyChoices && 'with-privacy-choices']
-          .filter(Boolean)
-          .join(' ')}
-        style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
-      >
-        <Board />
-        {openPrivacyChoices && <PrivacyChoicesButton onPress={openPrivacyChoices} />}
-      </main>
-    </div>
-  );
+    void this.privacyChoices.then((open) => {
+      if (shown && open) this.setState({ openPrivacyChoices: open });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.leave?.();
+  }
+
+  render(_: Props, { openPrivacyChoices }: State) {
+    const { banner } = this;
+    return (
+      <div class="screen">
+        <TopBar />
+        <main
+          class={['body', banner > 0 && 'with-banner', openPrivacyChoices && 'with-privacy-choices']
+            .filter(Boolean)
+            .join(' ')}
+          style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
+        >
+          <Board />
+          {openPrivacyChoices && <PrivacyChoicesButton onPress={openPrivacyChoices} />}
+        </main>
+      </div>
+    );
+  }
 }

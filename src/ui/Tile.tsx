@@ -1,11 +1,11 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
-import { Component, createRef } from 'preact';
+import { createRef } from 'preact';
 import { type Cell, Config, onTilePressed } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
 import { countRender } from './renderCounter.ts';
-import { onScreenRedraw } from './screenRedraw.ts';
+import { ScreenPart } from './screenRedraw.ts';
 import { showWayOn } from './showWayOn.ts';
 import { tileAt, type TileState } from './tileState.ts';
 
@@ -33,38 +33,28 @@ function label(row: number, column: number, face: Cell, state: TileState): strin
  * Reads its cell at each redraw of the screen and is drawn again only when that changed, or when the
  * tab stop comes or goes: a tap leaves the other tiles alone.
  */
-export class Tile extends Component<Props, Shown> {
+export class Tile extends ScreenPart<Props, Shown> {
   private readonly button = createRef<HTMLButtonElement>();
-  private readonly leave: (() => void)[] = [];
-  /** The cell as last read, which the state takes at the next render. */
-  private read: Shown;
+  private leaveFocus?: () => void;
 
-  constructor(props: Props) {
-    super(props);
-    this.read = tileAt(props.row, props.column);
-    this.state = this.read;
+  protected read({ row, column }: Props): Shown {
+    return tileAt(row, column);
   }
 
   componentDidMount(): void {
+    super.componentDidMount();
     const { focus, row, column } = this.props;
-    this.leave.push(
-      focus.add(row, column, {
-        redraw: () => {
-          this.forceUpdate();
-        },
-        focus: () => this.button.current?.focus(),
-      }),
-      onScreenRedraw(() => {
-        const next = tileAt(row, column);
-        if (next.face === this.read.face && next.state === this.read.state) return;
-        this.read = next;
-        this.setState(next);
-      }),
-    );
+    this.leaveFocus = focus.add(row, column, {
+      redraw: () => {
+        this.forceUpdate();
+      },
+      focus: () => this.button.current?.focus(),
+    });
   }
 
   componentWillUnmount(): void {
-    for (const leave of this.leave) leave();
+    super.componentWillUnmount();
+    this.leaveFocus?.();
   }
 
   render({ row, column, focus }: Props, { face, state }: Shown) {

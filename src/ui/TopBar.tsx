@@ -5,7 +5,7 @@ import { focusBoard } from './Board.tsx';
 import { Glyph } from './Glyph.tsx';
 import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
-import { useScreenReading } from './screenRedraw.ts';
+import { ScreenPart } from './screenRedraw.ts';
 import { showWayOn, wayOnControls } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
@@ -21,24 +21,29 @@ function onMessageButtonPressed(event: MouseEvent) {
 }
 
 /** The message while a turn waits, read at each redraw of the screen; present while hidden. */
-function StatusMessage() {
-  const message = useScreenReading(() => (Config.turnHasEnded ? statusMessage() : null));
-  return (
-    // Present while hidden, so that the message is announced when it appears.
-    <div class="message" aria-live="polite">
-      {message !== null && (
-        <button
-          ref={wayOnControls.message}
-          type="button"
-          class="message-button"
-          onMouseDown={keepFocus}
-          onClick={onMessageButtonPressed}
-        >
-          {message}
-        </button>
-      )}
-    </div>
-  );
+class StatusMessage extends ScreenPart<object, { message: string | null }> {
+  protected read() {
+    return { message: Config.turnHasEnded ? statusMessage() : null };
+  }
+
+  render(_: object, { message }: { message: string | null }) {
+    return (
+      // Present while hidden, so that the message is announced when it appears.
+      <div class="message" aria-live="polite">
+        {message !== null && (
+          <button
+            ref={wayOnControls.message}
+            type="button"
+            class="message-button"
+            onMouseDown={keepFocus}
+            onClick={onMessageButtonPressed}
+          >
+            {message}
+          </button>
+        )}
+      </div>
+    );
+  }
 }
 
 /** The blue bar above the board; its message and indicators follow Config by themselves. */

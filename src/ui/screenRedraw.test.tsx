@@ -4,18 +4,21 @@ import { act } from 'preact/test-utils';
 import { expect, it } from 'vitest';
 import { Config } from '../game/index.ts';
 import { mountEach } from '../../test/mountEach.ts';
-import { redrawScreen, useScreenReading } from './screenRedraw.ts';
+import { redrawScreen, ScreenPart } from './screenRedraw.ts';
 
 let renders = 0;
 let reads = 0;
 
-function Score() {
-  renders++;
-  const score = useScreenReading(() => {
+class Score extends ScreenPart<object, { score: number }> {
+  protected read() {
     reads++;
-    return Config.playerOneScore;
-  });
-  return <span>{score}</span>;
+    return { score: Config.playerOneScore };
+  }
+
+  render(_: object, { score }: { score: number }) {
+    renders++;
+    return <span>{score}</span>;
+  }
 }
 
 const root = mountEach(() => <Score />);

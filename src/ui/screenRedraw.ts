@@ -1,7 +1,7 @@
 // How the screen follows the rules' redraw requests: once the action has returned, every part of
 // the screen reads again from Config what it shows, and only a part whose reading has changed is
 // drawn again. A tap changes one or two tiles and perhaps the bar, so it redraws those alone.
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { Component } from 'preact';
 
 const parts = new Set<() => void>();
 let marked = false;
@@ -16,24 +16,42 @@ export function redrawScreen(): void {
   });
 }
 
-/** Adds a part's reading to every redraw of the screen; returns its removal. */
-export function onScreenRedraw(read: () => void): () => void {
-  parts.add(read);
-  return () => parts.delete(read);
+/** Whether two readings hold the same values, each compared by identity. */
+function sameReading<R extends object>(a: R, b: R): boolean {
+  return (Object.keys(a) as (keyof R)[]).every((key) => a[key] === b[key]);
 }
 
 /**
- * What `read` returned at the screen's last redraw, or when the part was first drawn: the part is
- * drawn again when that value changes, and keeps showing it until the next redraw.
+ * A part of the screen whose state is what `read` returned at the screen's last redraw, or when
+ * the part was first drawn: it is drawn again when that reading changes, and keeps showing it
+ * until the next redraw, whatever else draws it again.
  */
-export function useScreenReading<T extends string | number | boolean | null>(read: () => T): T {
-  const [reading, setReading] = useState(read);
-  useLayoutEffect(
-    () =>
-      onScreenRedraw(() => {
-        setReading(read());
-      }),
-    [],
-  );
-  return reading;
+export abstract class ScreenPart<P extends object, R extends object> extends Component<P, R> {
+  /** The latest reading, which the state takes at the next render. */
+  private reading: R;
+  private leave?: () => void;
+
+  constructor(props: P) {
+    super(props);
+    this.reading = this.read(props);
+    this.state = this.reading;
+  }
+
+  /** What the part shows, from Config; read again at every redraw of the screen. */
+  protected abstract read(props: P): R;
+
+  componentDidMount(): void {
+    const redraw = () => {
+      const next = this.read(this.props);
+      if (sameReading(next, this.reading)) return;
+      this.reading = next;
+      this.setState(next);
+    };
+    parts.add(redraw);
+    this.leave = () => parts.delete(redraw);
+  }
+
+  componentWillUnmount(): void {
+    this.leave?.();
+  }
 }
