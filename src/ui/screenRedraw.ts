@@ -18,7 +18,8 @@ export function redrawScreen(): void {
 
 /** Whether two readings hold the same values, each compared by identity. */
 function sameReading<R extends object>(a: R, b: R): boolean {
-  return (Object.keys(a) as (keyof R)[]).every((key) => a[key] === b[key]);
+  for (const key in a) if (a[key] !== b[key]) return false;
+  return true;
 }
 
 /**
