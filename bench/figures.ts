@@ -45,6 +45,10 @@ export type FigureKey =
   | 'screenFirstTap'
   | 'heldFirstTap'
   | 'heldFirstTapRatio'
+  | 'screenPulsingP95'
+  | 'screenPulsingFirstTap'
+  | 'tapScreenRatio'
+  | 'firstTapScreenRatio'
   | 'heldProcessing'
   | 'screenProcessing'
   | 'floorProcessing'
@@ -128,7 +132,8 @@ function buildRows(bytes: BuildBytes): Figure[] {
  *   five cold starts in the run; and until the app has taken that screen over;
  * - taps: the Event Timing duration of every tap of a whole game by a perfect-memory player (under
  *   16 ms counts as 16), of the same with the pulse held, and of the first tap after start-up, which
- *   deals, beside 24 plain buttons, alone and beside one CSS-pulsed glyph; and the time the timed
+ *   deals, beside 24 plain buttons, alone and beside one CSS-pulsed glyph, and beside the game's
+ *   own first screen turned by a bare script, its pulse held or running; and the time the timed
  *   taps spent in handlers, the page's own script;
  * - idle: main-thread busy time and main-thread frames per displayed frame over 10 s with the pulse
  *   running, and tile renders meanwhile, beside a page with one CSS-pulsed glyph;
@@ -220,6 +225,16 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('taps', 'the same, first tap', 'ms', 'screenFirstTap', { missing: gaps.noBuild }),
     row('taps', 'first tap of a game, its pulse held', 'ms', 'heldFirstTap', tiles),
     row('taps', 'the same ÷ the bare script, first tap', '×', 'heldFirstTapRatio', {
+      missing: gaps.noBuild,
+    }),
+    row('taps', 'the bare script with the pulse running, p95', 'ms', 'screenPulsingP95', {
+      missing: gaps.noBuild,
+    }),
+    row('taps', 'the same, first tap', 'ms', 'screenPulsingFirstTap', { missing: gaps.noBuild }),
+    row('taps', 'p95 ÷ the bare script with the pulse running', '×', 'tapScreenRatio', {
+      missing: gaps.noBuild,
+    }),
+    row('taps', 'first tap ÷ the same, first tap', '×', 'firstTapScreenRatio', {
       missing: gaps.noBuild,
     }),
     row('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),

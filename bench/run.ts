@@ -84,6 +84,7 @@ async function measureTaps() {
     add(`${kind}Decoded`, transfer.byKind[kind].decoded);
   }
   const held = (await gameTaps(browser, gameUrl, true)).taps;
+  const dealingTap = await firstTap(browser, gameUrl);
   const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
   const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
   add('pulsingFloorP95', pulsingFloor.p95);
@@ -103,6 +104,13 @@ async function measureTaps() {
     const heldDealingTap = await firstTap(browser, gameUrl, true);
     add('heldFirstTap', heldDealingTap);
     if (heldDealingTap !== undefined) add('heldFirstTapRatio', heldDealingTap / screen.first);
+    const running = await floorTaps(browser, reference('screen-taps.html'), taps?.taps ?? 50, {
+      selector: 'button.tile',
+    });
+    add('screenPulsingP95', running.p95);
+    add('screenPulsingFirstTap', running.first);
+    if (taps) add('tapScreenRatio', taps.p95 / running.p95);
+    if (dealingTap !== undefined) add('firstTapScreenRatio', dealingTap / running.first);
   }
   if (held) {
     add('heldTapP95', held.p95);
@@ -126,7 +134,6 @@ async function measureTaps() {
     add('tapInputDelay', taps.inputDelay);
     add('tapPresentation', taps.presentation);
   }
-  const dealingTap = await firstTap(browser, gameUrl);
   add('firstTap', dealingTap);
   if (dealingTap !== undefined) {
     add('firstTapRatio', dealingTap / floor.p95);
