@@ -162,6 +162,8 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
   const fetched = (name: string, key: FigureKey, target?: Target) =>
     row('bytes', name, 'KB', key, { scale: 1 / 1000, ...(target ? { target } : {}) });
   const tiles = { missing: gaps.noTiles };
+  // Rows whose floor is a page made from our own build.
+  const built = { missing: gaps.noBuild };
   return [
     // A build served elsewhere is weighed by what its first visit fetched, as its server sent it.
     ...(bytes
@@ -185,16 +187,14 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     }),
     row('startup', 'game: 24 card backs drawn', 'ms', 'startup', tiles),
     row('startup', 'game: until its buttons play', 'ms', 'startupPlays', tiles),
-    row('startup', 'first screen as static HTML, no script', 'ms', 'staticScreen', {
-      missing: gaps.noBuild,
-    }),
+    row('startup', 'first screen as static HTML, no script', 'ms', 'staticScreen', built),
     row('startup', 'empty page', 'ms', 'empty'),
     row('startup', 'game ÷ static first screen', '×', 'startupRatio', {
       target: { atMost: 1.1, text: '≤ 1.1×' },
-      missing: gaps.noBuild,
+      ...built,
     }),
     row('startup', 'game ÷ empty page', '×', 'emptyRatio', tiles),
-    row('startup', 'static screen ÷ empty page', '×', 'staticRatio', { missing: gaps.noBuild }),
+    row('startup', 'static screen ÷ empty page', '×', 'staticRatio', built),
     row('taps', 'taps in a full game', '', 'tapCount', tiles),
     row('taps', 'taps of 16 ms or more', '', 'tapTimed', tiles),
     row('taps', 'p50', 'ms', 'tapP50', tiles),
@@ -218,30 +218,30 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     ),
     row('taps', 'game with its pulse held, p95', 'ms', 'heldTapP95', tiles),
     row('taps', 'game with its pulse held, p95 ÷ floor page p95', '×', 'heldRatio', tiles),
-    row('taps', 'its first screen, tiles turned by a bare script, p95', 'ms', 'screenTapP95', {
-      missing: gaps.noBuild,
-    }),
-    row('taps', 'the same ÷ floor page p95', '×', 'screenTapRatio', { missing: gaps.noBuild }),
-    row('taps', 'the same, first tap', 'ms', 'screenFirstTap', { missing: gaps.noBuild }),
+    row(
+      'taps',
+      'its first screen, tiles turned by a bare script, p95',
+      'ms',
+      'screenTapP95',
+      built,
+    ),
+    row('taps', 'the same ÷ floor page p95', '×', 'screenTapRatio', built),
+    row('taps', 'the same, first tap', 'ms', 'screenFirstTap', built),
     row('taps', 'first tap of a game, its pulse held', 'ms', 'heldFirstTap', tiles),
-    row('taps', 'the same ÷ the bare script, first tap', '×', 'heldFirstTapRatio', {
-      missing: gaps.noBuild,
-    }),
-    row('taps', 'the bare script with the pulse running, p95', 'ms', 'screenPulsingP95', {
-      missing: gaps.noBuild,
-    }),
-    row('taps', 'the same, first tap', 'ms', 'screenPulsingFirstTap', { missing: gaps.noBuild }),
-    row('taps', 'p95 ÷ the bare script with the pulse running', '×', 'tapScreenRatio', {
-      missing: gaps.noBuild,
-    }),
-    row('taps', 'first tap ÷ the same, first tap', '×', 'firstTapScreenRatio', {
-      missing: gaps.noBuild,
-    }),
+    row('taps', 'the same ÷ the bare script, first tap', '×', 'heldFirstTapRatio', built),
+    row('taps', 'the bare script with the pulse running, p95', 'ms', 'screenPulsingP95', built),
+    row('taps', 'the same, first tap', 'ms', 'screenPulsingFirstTap', built),
+    row('taps', 'p95 ÷ the bare script with the pulse running', '×', 'tapScreenRatio', built),
+    row('taps', 'first tap ÷ the same, first tap', '×', 'firstTapScreenRatio', built),
     row('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),
     row('taps', 'game with its pulse held, mean', 'ms', 'heldTapMean', tiles),
-    row('taps', 'its first screen, tiles turned by a bare script, mean', 'ms', 'screenTapMean', {
-      missing: gaps.noBuild,
-    }),
+    row(
+      'taps',
+      'its first screen, tiles turned by a bare script, mean',
+      'ms',
+      'screenTapMean',
+      built,
+    ),
     row('taps', 'floor page mean', 'ms', 'floorMean'),
     row('taps', 'floor page with a CSS pulse, mean', 'ms', 'pulsingFloorMean'),
     row(
@@ -251,9 +251,7 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
       'heldProcessing',
       tiles,
     ),
-    row('taps', 'bare script: in handlers per timed tap', 'ms', 'screenProcessing', {
-      missing: gaps.noBuild,
-    }),
+    row('taps', 'bare script: in handlers per timed tap', 'ms', 'screenProcessing', built),
     row('taps', 'floor page: in handlers per timed tap', 'ms', 'floorProcessing'),
     row('taps', 'timed taps: input delay p95', 'ms', 'tapInputDelay', tiles),
     row('taps', 'timed taps: presentation delay p95', 'ms', 'tapPresentation', tiles),
