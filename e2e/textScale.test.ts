@@ -184,16 +184,18 @@ test('what the pinned zoom prevents: every font scaled, icons included, breaks t
   await playPerfectGame(page, (text) => text.includes('TURN'));
   await expect(message(page)).toBeVisible();
   // The web view's own text zoom: every font size times 1.3. The tiles are sized in em of their
-  // glyph, so they grow with it: the board no longer fits, and the bar's words push an indicator out.
+  // glyph, so they grow with it: the board no longer fits, and the message no longer fits its place.
   await page.evaluate(() => {
-    for (const element of document.querySelectorAll<HTMLElement>('.screen *')) {
-      const size = parseFloat(getComputedStyle(element).fontSize);
-      element.style.setProperty('font-size', `${size * 1.3}px`, 'important');
-    }
+    // Each size is read before any is set, so that an inherited size is not scaled twice.
+    const elements = [...document.querySelectorAll<HTMLElement>('.screen *')];
+    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
+    elements.forEach((element, i) => {
+      element.style.setProperty('font-size', `${(sizes[i] ?? 0) * 1.3}px`, 'important');
+    });
   });
   const problems = await layoutProblems(page);
   await keepScreenshot(page, 'every font at 130%');
-  expect(problems).toContain('indicator 2 sticks out of the bar');
+  expect(problems).toContain("the message's words are clipped");
   expect(problems).toContainEqual(
     expect.stringMatching(/^tile \d,0 lies under an inset or off screen$/),
   );

@@ -30,17 +30,19 @@ class StatusMessage extends ScreenPart<object, { message: string | null }> {
     return (
       // Present while hidden, so that the message is announced when it appears.
       <div class="message" aria-live="polite">
-        {message !== null && (
-          <button
-            ref={wayOnControls.message}
-            type="button"
-            class="message-button"
-            onMouseDown={keepFocus}
-            onClick={onMessageButtonPressed}
-          >
-            {message}
-          </button>
-        )}
+        <div class="message-box">
+          {message !== null && (
+            <button
+              ref={wayOnControls.message}
+              type="button"
+              class="message-button"
+              onMouseDown={keepFocus}
+              onClick={onMessageButtonPressed}
+            >
+              {message}
+            </button>
+          )}
+        </div>
       </div>
     );
   }
