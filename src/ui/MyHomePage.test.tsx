@@ -37,7 +37,7 @@ describe('MyHomePage', () => {
     await act(() => Promise.resolve());
     const message = root().querySelector<HTMLButtonElement>('.message-button');
     expect(message?.textContent).toMatch(/^TAP HERE:\n/);
-    expect(message?.parentElement?.getAttribute('aria-live')).toBe('polite');
+    expect(message?.closest('[aria-live]')?.getAttribute('aria-live')).toBe('polite');
     message?.click();
     await act(() => Promise.resolve());
     expect(root().querySelector('.message-button')).toBeNull();
