@@ -1,6 +1,6 @@
 // The guard of the native release builds: what it lets through, and that Gradle and Xcode run it.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -75,12 +75,12 @@ describe('the Xcode build phase', () => {
   // The project file quotes the script the way JSON does: \" and \n.
   const script = JSON.parse(firstPhase?.shellScript ?? '""') as string;
 
-  const run = (configuration: string, appId: string) =>
+  const run = (configuration: string, appId: string, srcRoot = join(root, 'ios/App')) =>
     spawnSync(firstPhase?.shellPath ?? '/bin/sh', ['-c', script], {
       env: {
         PATH: process.env.PATH,
         CONFIGURATION: configuration,
-        SRCROOT: join(root, 'ios/App'),
+        SRCROOT: srcRoot,
         ADMOB_IOS_APP_ID: appId,
       },
       encoding: 'utf8',
@@ -98,6 +98,27 @@ describe('the Xcode build phase', () => {
     const result = run('Release', sampleIosApp);
     expect(result.status).toBe(1);
     expect(result.stderr).toMatch(/^error: .*(ADMOB_IOS_APP_ID|release:ios)/m);
+  });
+
+  it('stops a Release build without the project’s Node in one line that says how to get it', () => {
+    const checkout = webDir();
+    mkdirSync(join(checkout, 'ios/App'), { recursive: true });
+    const result = run('Release', sampleIosApp, join(checkout, 'ios/App'));
+    expect(result.status).toBe(1);
+    expect(result.stderr).toBe(
+      `error: the project's Node (${checkout}/node_modules/node/bin/node) is missing: run npm ci in ${checkout}, then build again\n`,
+    );
+  });
+
+  it('runs outside Xcode’s script sandbox, which would hide the synced web folder from it', () => {
+    const appConfigurations = Object.values(objects.XCBuildConfiguration ?? {}).filter(
+      (entry): entry is { buildSettings: Record<string, unknown> } =>
+        typeof entry === 'object' &&
+        'INFOPLIST_FILE' in ((entry as { buildSettings?: object }).buildSettings ?? {}),
+    );
+    expect(
+      appConfigurations.map(({ buildSettings }) => buildSettings.ENABLE_USER_SCRIPT_SANDBOXING),
+    ).toEqual(['NO', 'NO']);
   });
 });
 

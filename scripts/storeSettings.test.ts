@@ -82,6 +82,13 @@ describe('iOS', () => {
     expect(info.GADApplicationIdentifier).toBe('$(ADMOB_IOS_APP_ID)');
   });
 
+  it('answers the export compliance question, and asks for no device that iOS 15 lacks', () => {
+    // The app's only encryption is the system's HTTPS, which is exempt.
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+    // Every device that runs iOS 15 is arm64; the template's armv7 named a 32-bit chip.
+    expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
+  });
+
   it("lists Google's SKAdNetwork identifier", () => {
     expect(info.SKAdNetworkItems).toContainEqual({
       SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork',
