@@ -1,5 +1,5 @@
-// A release for one platform: check the AdMob settings, build the web code, sync it into the
-// native project and name the Gradle or Xcode step that follows.
+// A release for one platform: check the AdMob settings, build the web code in release mode, sync it
+// into the native project and name the Gradle or Xcode step that follows.
 // Usage: node scripts/release.ts <android|ios>
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { releaseIdVerdict, type ReleasePlatform } from './admobIds.ts';
 import { releaseStampName, reportVerdict, type ReleaseStamp } from './releaseGuard.ts';
-import { releaseSettings, type FoundSetting } from './releaseSettings.ts';
+import { releaseMode, releaseSettings, type FoundSetting } from './releaseSettings.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -37,7 +37,7 @@ async function release(platform: ReleasePlatform): Promise<boolean> {
   const { appId, ids } = releaseSettings(platform, root);
   if (!reportVerdict(releaseIdVerdict(platform, ids)) || appId === undefined) return false;
 
-  await build({ root, mode: 'production' });
+  await build({ root, mode: releaseMode });
   const stamp: ReleaseStamp = { platform, bannerId: ids.bannerId ?? '' };
   writeFileSync(join(root, 'dist', releaseStampName), `${JSON.stringify(stamp)}\n`);
   execFileSync(join(root, 'node_modules/.bin/cap'), ['sync', platform], {

@@ -95,4 +95,15 @@ describe('releaseSettings', () => {
       ids: { appId: undefined, bannerId: undefined },
     });
   });
+
+  it('reads the env files of the release mode, which the release builds in, not production’s', () => {
+    const root = checkout({
+      '.env.production':
+        'VITE_ADMOB_ANDROID_BANNER_ID=production\nVITE_ADMOB_IOS_BANNER_ID=production\n',
+      '.env.release': 'VITE_ADMOB_ANDROID_BANNER_ID=release\n',
+      '.env.release.local': 'VITE_ADMOB_IOS_BANNER_ID=release-local\n',
+    });
+    expect(releaseSettings('android', root).ids.bannerId).toBe('release');
+    expect(releaseSettings('ios', root).ids.bannerId).toBe('release-local');
+  });
 });

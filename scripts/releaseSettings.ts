@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
 
+/** The Vite mode that the release commands build in; every other build is a debug build. */
+export const releaseMode = 'release';
+
 /** One setting's value and where it was found, for the step printed after the checks. */
 export interface FoundSetting {
   value: string;
@@ -74,8 +77,8 @@ export function releaseSettings(
   root: string,
 ): { appId: FoundSetting | undefined; ids: ReleaseIds } {
   const env = process.env;
-  // The same .env files and variables, in the same order, as `vite build` reads them.
-  const viteEnv = loadEnv('production', root, 'VITE_');
+  // The same .env files and variables, in the same order, as the release build reads them.
+  const viteEnv = loadEnv(releaseMode, root, 'VITE_');
   const appId = platform === 'android' ? androidAppId(root, env) : iosAppId(root, env);
   const bannerId =
     platform === 'android'
