@@ -14,11 +14,6 @@ describe('releaseIdVerdict', () => {
   it.each<[string, ReleasePlatform, ReleaseIds]>([
     ['Android, the maker’s own', 'android', { appId: makerApp, bannerId: makerBanner }],
     ['iOS, the maker’s own', 'ios', { appId: makerApp, bannerId: makerBanner }],
-    [
-      'Android, with stray spaces',
-      'android',
-      { appId: ` ${makerApp}`, bannerId: `${makerBanner}\n` },
-    ],
   ])('accepts %s', (_, platform, ids) => {
     expect(releaseIdVerdict(platform, ids)).toEqual({ errors: [], warnings: [] });
   });
@@ -72,6 +67,13 @@ describe('releaseIdVerdict', () => {
       'ios',
       { appId: makerApp, bannerId: makerApp },
       /^VITE_ADMOB_IOS_BANNER_ID .*not of the form ca-app-pub-<16 digits>\/<10 digits>/,
+    ],
+    [
+      // Checked as it ships: whatever reads a setting trims it first, as its build does.
+      'an ID with stray spaces',
+      'android',
+      { appId: ` ${makerApp}`, bannerId: makerBanner },
+      /admobAppId.* is " ca-app-pub-.*", which is not of the form/,
     ],
     [
       'a short publisher number',

@@ -6,7 +6,7 @@ const googleSamplePublisher = '3940256099942544';
 /** The two phone platforms that a release is made for. */
 export type ReleasePlatform = 'android' | 'ios';
 
-/** The AdMob IDs of one platform's release, as the build will see them ("" or absent when unset). */
+/** The AdMob IDs of one platform's release, exactly as they will ship ("" or absent when unset). */
 export interface ReleaseIds {
   appId?: string | undefined;
   bannerId?: string | undefined;
@@ -40,9 +40,9 @@ const formats = {
 } as const;
 
 /**
- * Checks one platform's IDs for a release. Every ID must be set, well-formed and not Google's; the
- * banner unit must belong to the app's publisher. Only the iOS banner may be left unset (no ad on
- * iOS then), which is a warning.
+ * Checks one platform's IDs for a release, as they will ship: nothing trims them after this. Every ID
+ * must be set, well-formed and not Google's; the banner unit must belong to the app's publisher. Only
+ * the iOS banner may be left unset (no ad on iOS then), which is a warning.
  */
 export function releaseIdVerdict(platform: ReleasePlatform, ids: ReleaseIds): ReleaseIdVerdict {
   const names = releaseSettingNames[platform];
@@ -51,9 +51,9 @@ export function releaseIdVerdict(platform: ReleasePlatform, ids: ReleaseIds): Re
   const publishers: Partial<Record<keyof ReleaseIds, string>> = {};
 
   for (const kind of ['appId', 'bannerId'] as const) {
-    const value = (ids[kind] ?? '').trim();
+    const value = ids[kind] ?? '';
     const name = names[kind];
-    if (value === '') {
+    if (value.trim() === '') {
       if (platform === 'ios' && kind === 'bannerId') {
         warnings.push(`${name} is not set: the iOS app will show no banner ad`);
       } else {

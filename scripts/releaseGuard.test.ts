@@ -125,6 +125,12 @@ describe('the Xcode build phase', () => {
 describe('the Gradle release', () => {
   const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
 
+  it('ships the app ID that the guard judges, trimmed as the release commands trim it', () => {
+    // Java's \s is the class that scripts/releaseSettings.ts trims: [ \t\n\v\f\r].
+    expect(gradle).toContain(".collect { (it ?: '').toString().replaceAll(/^\\s+|\\s+$/, '') }");
+    expect(gradle).toContain("admobAppId: admobAppId ?: 'ca-app-pub-3940256099942544~3347511713'");
+  });
+
   it('runs the guard before the release variant builds, with the app ID Gradle was given', () => {
     expect(gradle).toMatch(
       /commandLine nodeCommand, 'scripts\/releaseGuard\.ts', 'android', admobAppId, 'android\/app\/src\/main\/assets\/public'/,

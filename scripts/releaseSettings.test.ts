@@ -1,4 +1,5 @@
-// Where the release commands find each AdMob setting, in the order the builds themselves look.
+// Where the release commands find each setting, in the order the builds themselves look, and each
+// value as its build ships it.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -55,6 +56,13 @@ describe('releaseSettings', () => {
       'C',
       'android/gradle.properties',
     ],
+    [
+      'ADMOB_ANDROID_APP_ID when a blank property hides the rest, as in Gradle',
+      { ORG_GRADLE_PROJECT_admobAppId: ' ', ADMOB_ANDROID_APP_ID: 'D' },
+      true,
+      'D',
+      'ADMOB_ANDROID_APP_ID',
+    ],
   ])('finds the Android app ID in %s', (_, env, withHome, value, from) => {
     const files: Record<string, string> = {
       'android/gradle.properties': '# the maker’s\nadmobAppId = C\n',
@@ -105,5 +113,24 @@ describe('releaseSettings', () => {
     });
     expect(releaseSettings('android', root).ids.bannerId).toBe('release');
     expect(releaseSettings('ios', root).ids.bannerId).toBe('release-local');
+  });
+
+  it('trims each setting as its build will, and no other', () => {
+    const root = checkout({
+      'gradle-home/gradle.properties': 'admobAppId =  ca-app-pub-1~2\t \n',
+    });
+    vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', ' ca-app-pub-1/3\n');
+    vi.stubEnv('VITE_ADMOB_IOS_BANNER_ID', '\tca-app-pub-1/4 ');
+    vi.stubEnv('ADMOB_IOS_APP_ID', 'ca-app-pub-1~5 ');
+    // Gradle trims the Android app ID and the app its banner units; Xcode hands the iOS app ID to
+    // the plist as it is.
+    expect(releaseSettings('android', root).ids).toEqual({
+      appId: 'ca-app-pub-1~2',
+      bannerId: 'ca-app-pub-1/3',
+    });
+    expect(releaseSettings('ios', root).ids).toEqual({
+      appId: 'ca-app-pub-1~5 ',
+      bannerId: 'ca-app-pub-1/4',
+    });
   });
 });

@@ -1,4 +1,5 @@
-// Reads a release's AdMob IDs from the places the web build, Gradle and Xcode take them from.
+// Reads a release's AdMob IDs from the places the web build, Gradle and Xcode take them from, each as
+// its build will ship it.
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
@@ -8,20 +9,26 @@ import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
 /** The Vite mode that the release commands build in; every other build is a debug build. */
 export const releaseMode = 'release';
 
-/** One setting's value and where it was found, for the step printed after the checks. */
+/** One setting's value and where it was found, for the messages and the step printed after the checks. */
 export interface FoundSetting {
   value: string;
   from: string;
+}
+
+/** A platform's release settings, each exactly as it will ship. */
+export interface ReleaseSettings {
+  appId: FoundSetting | undefined;
+  ids: ReleaseIds;
 }
 
 function readIfPresent(path: string): string | undefined {
   return existsSync(path) ? readFileSync(path, 'utf8') : undefined;
 }
 
-/** `key=value` or `key: value` of a Java properties file, comments skipped. */
+/** `key=value` or `key: value` of a Java properties file, comments skipped, the value as Java reads it. */
 function propertyIn(text: string | undefined, key: string): string | undefined {
   for (const line of (text ?? '').split(/\r?\n/)) {
-    const match = /^\s*([^#!\s:=]+)\s*[:=]\s*(.*?)\s*$/.exec(line);
+    const match = /^\s*([^#!\s:=]+)\s*[:=][ \t\f]*(.*)$/.exec(line);
     if (match?.[1] === key) return match[2];
   }
   return undefined;
@@ -36,53 +43,73 @@ function xcconfigSettingIn(text: string | undefined, key: string): string | unde
   return undefined;
 }
 
-function firstSet(candidates: [string | undefined, string][]): FoundSetting | undefined {
-  for (const [value, from] of candidates) {
-    if (value !== undefined && value.trim() !== '') return { value: value.trim(), from };
+/** Spaces, tabs and line ends at either end, which android/app/build.gradle trims off the same way. */
+const gradleTrim = (value: string) => value.replace(/^[ \t\n\v\f\r]+|[ \t\n\v\f\r]+$/g, '');
+
+/**
+ * A Gradle project property as `project.findProperty(name)` finds it (short of `-P`): the first place
+ * that defines it wins, even with a blank value.
+ */
+function gradleProperty(
+  name: string,
+  root: string,
+  env: NodeJS.ProcessEnv = process.env,
+): FoundSetting | undefined {
+  const gradleHome = env.GRADLE_USER_HOME ?? join(homedir(), '.gradle');
+  const places: [string | undefined, string][] = [
+    [env[`ORG_GRADLE_PROJECT_${name}`], `ORG_GRADLE_PROJECT_${name}`],
+    [
+      propertyIn(readIfPresent(join(gradleHome, 'gradle.properties')), name),
+      `${gradleHome}/gradle.properties`,
+    ],
+    [
+      propertyIn(readIfPresent(join(root, 'android/gradle.properties')), name),
+      'android/gradle.properties',
+    ],
+  ];
+  const [value, from] = places.find(([found]) => found !== undefined) ?? [];
+  return value === undefined || from === undefined ? undefined : { value, from };
+}
+
+/** The Android app ID as build.gradle takes it: the Gradle property, else ADMOB_ANDROID_APP_ID, trimmed. */
+function androidAppId(root: string, env: NodeJS.ProcessEnv): FoundSetting | undefined {
+  const property = gradleProperty('admobAppId', root, env);
+  for (const [value, from] of [
+    [property?.value, property?.from],
+    [env.ADMOB_ANDROID_APP_ID, 'ADMOB_ANDROID_APP_ID'],
+  ]) {
+    const trimmed = gradleTrim(value ?? '');
+    if (trimmed !== '' && from !== undefined) return { value: trimmed, from };
   }
   return undefined;
 }
 
-/** The Android app ID in the order Gradle's `findProperty('admobAppId')`, then the build, looks. */
-function androidAppId(root: string, env: NodeJS.ProcessEnv): FoundSetting | undefined {
-  const gradleHome = env.GRADLE_USER_HOME ?? join(homedir(), '.gradle');
-  return firstSet([
-    [env.ORG_GRADLE_PROJECT_admobAppId, 'ORG_GRADLE_PROJECT_admobAppId'],
-    [
-      propertyIn(readIfPresent(join(gradleHome, 'gradle.properties')), 'admobAppId'),
-      `${gradleHome}/gradle.properties`,
-    ],
-    [
-      propertyIn(readIfPresent(join(root, 'android/gradle.properties')), 'admobAppId'),
-      'android/gradle.properties',
-    ],
-    [env.ADMOB_ANDROID_APP_ID, 'ADMOB_ANDROID_APP_ID'],
-  ]);
-}
-
-/** The iOS app ID: the local xcconfig, else the environment (passed on to xcodebuild). */
+/**
+ * The iOS app ID: the local xcconfig, else the environment, which the release command passes on to
+ * xcodebuild as it is. Nothing in Xcode trims it on its way into the plist.
+ */
 function iosAppId(root: string, env: NodeJS.ProcessEnv): FoundSetting | undefined {
-  return firstSet([
-    [
-      xcconfigSettingIn(readIfPresent(join(root, 'ios/admob.local.xcconfig')), 'ADMOB_IOS_APP_ID'),
-      'ios/admob.local.xcconfig',
-    ],
-    [env.ADMOB_IOS_APP_ID, 'ADMOB_IOS_APP_ID'],
-  ]);
+  const local = xcconfigSettingIn(
+    readIfPresent(join(root, 'ios/admob.local.xcconfig')),
+    'ADMOB_IOS_APP_ID',
+  );
+  if (local !== undefined && local !== '')
+    return { value: local, from: 'ios/admob.local.xcconfig' };
+  const fromEnv = env.ADMOB_IOS_APP_ID;
+  return fromEnv === undefined || fromEnv.trim() === ''
+    ? undefined
+    : { value: fromEnv, from: 'ADMOB_IOS_APP_ID' };
 }
 
-/** The platform's app ID and banner unit as its release build would see them. */
-export function releaseSettings(
-  platform: ReleasePlatform,
-  root: string,
-): { appId: FoundSetting | undefined; ids: ReleaseIds } {
+/** The platform's app ID and banner unit as its release build will ship them. */
+export function releaseSettings(platform: ReleasePlatform, root: string): ReleaseSettings {
   const env = process.env;
   // The same .env files and variables, in the same order, as the release build reads them.
   const viteEnv = loadEnv(releaseMode, root, 'VITE_');
   const appId = platform === 'android' ? androidAppId(root, env) : iosAppId(root, env);
-  const bannerId =
-    platform === 'android'
-      ? viteEnv.VITE_ADMOB_ANDROID_BANNER_ID
-      : viteEnv.VITE_ADMOB_IOS_BANNER_ID;
+  // The app trims its banner unit as it reads it.
+  const bannerId = (
+    platform === 'android' ? viteEnv.VITE_ADMOB_ANDROID_BANNER_ID : viteEnv.VITE_ADMOB_IOS_BANNER_ID
+  )?.trim();
   return { appId, ids: { appId: appId?.value, bannerId } };
 }
