@@ -5,6 +5,8 @@ import { releaseIdVerdict, type ReleaseIds, type ReleasePlatform } from './admob
 const makerApp = 'ca-app-pub-1234567890123456~1234567890';
 const makerBanner = 'ca-app-pub-1234567890123456/0987654321';
 const otherPublisherBanner = 'ca-app-pub-6543210987654321/0987654321';
+const otherMakerApp = 'ca-app-pub-1234567890123456~1111111111';
+const otherMakerBanner = 'ca-app-pub-1234567890123456/2222222222';
 const sampleAndroidApp = 'ca-app-pub-3940256099942544~3347511713';
 const sampleIosApp = 'ca-app-pub-3940256099942544~1458002511';
 const testAndroidBanner = 'ca-app-pub-3940256099942544/6300978111';
@@ -16,6 +18,14 @@ describe('releaseIdVerdict', () => {
     ['iOS, the maker’s own', 'ios', { appId: makerApp, bannerId: makerBanner }],
   ])('accepts %s', (_, platform, ids) => {
     expect(releaseIdVerdict(platform, ids)).toEqual({ errors: [], warnings: [] });
+  });
+
+  it('accepts IDs of the same publisher that differ from the other platform’s', () => {
+    const otherIds = { appId: otherMakerApp, bannerId: otherMakerBanner };
+    expect(releaseIdVerdict('ios', { appId: makerApp, bannerId: makerBanner }, otherIds)).toEqual({
+      errors: [],
+      warnings: [],
+    });
   });
 
   it.each<[string, ReleasePlatform, ReleaseIds, RegExp]>([
@@ -103,6 +113,26 @@ describe('releaseIdVerdict', () => {
     const { errors } = releaseIdVerdict(platform, ids);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatch(message);
+  });
+
+  it.each<[string, ReleasePlatform, ReleaseIds, RegExp]>([
+    [
+      'the iOS app ID as the Android one',
+      'android',
+      { appId: makerApp, bannerId: otherMakerBanner },
+      /^the Android AdMob app ID .* is the same as ADMOB_IOS_APP_ID .*: each platform has its own$/,
+    ],
+    [
+      'the Android banner unit as the iOS one',
+      'ios',
+      { appId: otherMakerApp, bannerId: makerBanner },
+      /^VITE_ADMOB_IOS_BANNER_ID is the same as VITE_ADMOB_ANDROID_BANNER_ID: each platform has its own$/,
+    ],
+  ])('refuses %s', (_, platform, ids, message) => {
+    const otherIds = { appId: makerApp, bannerId: makerBanner };
+    expect(releaseIdVerdict(platform, ids, otherIds).errors).toEqual([
+      expect.stringMatching(message),
+    ]);
   });
 
   it('names every fault at once', () => {

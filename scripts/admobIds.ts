@@ -1,4 +1,5 @@
-// The AdMob IDs a release may carry: the maker's own, well-formed, and of one publisher per platform.
+// The AdMob IDs a release may carry: the maker's own, well-formed, of one publisher per platform, and
+// none of them the other platform's.
 
 /** The publisher number of every sample app ID and test ad unit that Google publishes. */
 const googleSamplePublisher = '3940256099942544';
@@ -39,12 +40,19 @@ const formats = {
   },
 } as const;
 
+const otherPlatform = { android: 'ios', ios: 'android' } as const;
+
 /**
  * Checks one platform's IDs for a release, as they will ship: nothing trims them after this. Every ID
- * must be set, well-formed and not Google's; the banner unit must belong to the app's publisher. Only
- * the iOS banner may be left unset (no ad on iOS then), which is a warning.
+ * must be set, well-formed and not Google's; the banner unit must belong to the app's publisher; and
+ * neither may be the other platform's (`otherIds`, as far as they are known). Only the iOS banner may
+ * be left unset (no ad on iOS then), which is a warning.
  */
-export function releaseIdVerdict(platform: ReleasePlatform, ids: ReleaseIds): ReleaseIdVerdict {
+export function releaseIdVerdict(
+  platform: ReleasePlatform,
+  ids: ReleaseIds,
+  otherIds: ReleaseIds = {},
+): ReleaseIdVerdict {
   const names = releaseSettingNames[platform];
   const errors: string[] = [];
   const warnings: string[] = [];
@@ -66,6 +74,10 @@ export function releaseIdVerdict(platform: ReleasePlatform, ids: ReleaseIds): Re
       errors.push(`${name} is "${value}", which is not of the form ${formats[kind].shape}`);
     } else if (publisher === googleSamplePublisher) {
       errors.push(`${name} is Google's sample or test ID "${value}": set the maker's own`);
+    } else if (value === otherIds[kind]) {
+      errors.push(
+        `${name} is the same as ${releaseSettingNames[otherPlatform[platform]][kind]}: each platform has its own`,
+      );
     } else {
       publishers[kind] = publisher;
     }

@@ -35,10 +35,13 @@ function nextStep(platform: ReleasePlatform, appId: FoundSetting): string {
 
 async function release(platform: ReleasePlatform): Promise<boolean> {
   const { appId, ids } = releaseSettings(platform, root);
-  if (!reportVerdict(releaseIdVerdict(platform, ids)) || appId === undefined) return false;
+  const otherPlatformIds = releaseSettings(platform === 'android' ? 'ios' : 'android', root).ids;
+  if (!reportVerdict(releaseIdVerdict(platform, ids, otherPlatformIds)) || appId === undefined) {
+    return false;
+  }
 
   await build({ root, mode: releaseMode });
-  const stamp: ReleaseStamp = { platform, bannerId: ids.bannerId ?? '' };
+  const stamp: ReleaseStamp = { platform, bannerId: ids.bannerId ?? '', otherPlatformIds };
   writeFileSync(join(root, 'dist', releaseStampName), `${JSON.stringify(stamp)}\n`);
   execFileSync(join(root, 'node_modules/.bin/cap'), ['sync', platform], {
     cwd: root,

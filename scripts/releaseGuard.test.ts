@@ -12,6 +12,15 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const makerApp = 'ca-app-pub-1234567890123456~1234567890';
 const makerBanner = 'ca-app-pub-1234567890123456/0987654321';
 const sampleIosApp = 'ca-app-pub-3940256099942544~1458002511';
+const iosApp = 'ca-app-pub-1234567890123456~1111111111';
+
+/** The stamp of an Android release made with the maker's own settings, changed as given. */
+const androidStamp = (changes: Partial<ReleaseStamp> = {}): ReleaseStamp => ({
+  platform: 'android',
+  bannerId: makerBanner,
+  otherPlatformIds: { appId: iosApp },
+  ...changes,
+});
 
 const webDirs: string[] = [];
 afterAll(() => {
@@ -36,21 +45,22 @@ describe('guardVerdict', () => {
     ],
     [
       'a release made for the other platform',
-      { platform: 'ios', bannerId: makerBanner },
+      androidStamp({ platform: 'ios' }),
       makerApp,
       /not a release build/,
     ],
     [
       'the test banner built in',
-      { platform: 'android', bannerId: 'ca-app-pub-3940256099942544/6300978111' },
+      androidStamp({ bannerId: 'ca-app-pub-3940256099942544/6300978111' }),
       makerApp,
       /VITE_ADMOB_ANDROID_BANNER_ID is Google's/,
     ],
+    ['no app ID given to Gradle', androidStamp(), '', /admobAppId.*not set/],
     [
-      'no app ID given to Gradle',
-      { platform: 'android', bannerId: makerBanner },
-      '',
-      /admobAppId.*not set/,
+      'the iOS app ID given to Gradle',
+      androidStamp(),
+      iosApp,
+      /admobAppId.* is the same as ADMOB_IOS_APP_ID/,
     ],
   ] as const)('stops an Android release from %s', (_, stamp, appId, message) => {
     const { errors } = guardVerdict('android', appId, webDir(stamp));
@@ -58,7 +68,7 @@ describe('guardVerdict', () => {
   });
 
   it('lets the maker’s own IDs through', () => {
-    const dir = webDir({ platform: 'android', bannerId: makerBanner });
+    const dir = webDir(androidStamp());
     expect(guardVerdict('android', makerApp, dir)).toEqual({ errors: [], warnings: [] });
   });
 });

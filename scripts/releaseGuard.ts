@@ -4,7 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { releaseIdVerdict, type ReleaseIdVerdict, type ReleasePlatform } from './admobIds.ts';
+import {
+  releaseIdVerdict,
+  type ReleaseIds,
+  type ReleaseIdVerdict,
+  type ReleasePlatform,
+} from './admobIds.ts';
 
 /** Written into the web build by the release commands; a plain build leaves none behind. */
 export const releaseStampName = 'release-ids.json';
@@ -13,11 +18,15 @@ export const releaseStampName = 'release-ids.json';
 export interface ReleaseStamp {
   platform: ReleasePlatform;
   bannerId: string;
+  /** The other platform's IDs as the release command found them, which this one's may not repeat. */
+  otherPlatformIds: ReleaseIds;
 }
 
-function readStamp(webDir: string): ReleaseStamp | undefined {
+function readStamp(webDir: string): Partial<ReleaseStamp> | undefined {
   try {
-    return JSON.parse(readFileSync(join(webDir, releaseStampName), 'utf8')) as ReleaseStamp;
+    return JSON.parse(
+      readFileSync(join(webDir, releaseStampName), 'utf8'),
+    ) as Partial<ReleaseStamp>;
   } catch {
     return undefined;
   }
@@ -38,7 +47,11 @@ export function guardVerdict(
       warnings: [],
     };
   }
-  return releaseIdVerdict(platform, { appId, bannerId: stamp.bannerId });
+  return releaseIdVerdict(
+    platform,
+    { appId, bannerId: stamp.bannerId ?? '' },
+    stamp.otherPlatformIds ?? {},
+  );
 }
 
 /** Prints a verdict the way Xcode and Gradle show it; true when the build may go on. */
