@@ -1,13 +1,18 @@
-// A release for one platform: check the AdMob settings, build the web code in release mode, sync it
-// into the native project and name the Gradle or Xcode step that follows.
+// A release for one platform: check its settings (the AdMob IDs, the privacy policy URL), build the web
+// code in release mode, sync it into the native project and name the Gradle or Xcode step that follows.
 // Usage: node scripts/release.ts <android|ios>
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { releaseIdVerdict, type ReleasePlatform } from './admobIds.ts';
-import { releaseStampName, reportVerdict, type ReleaseStamp } from './releaseGuard.ts';
+import type { ReleasePlatform } from './admobIds.ts';
+import {
+  releaseStampName,
+  releaseVerdict,
+  reportVerdict,
+  type ReleaseStamp,
+} from './releaseGuard.ts';
 import { releaseMode, releaseSettings, type FoundSetting } from './releaseSettings.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -34,14 +39,18 @@ function nextStep(platform: ReleasePlatform, appId: FoundSetting): string {
 }
 
 async function release(platform: ReleasePlatform): Promise<boolean> {
-  const { appId, ids } = releaseSettings(platform, root);
-  const otherPlatformIds = releaseSettings(platform === 'android' ? 'ios' : 'android', root).ids;
-  if (!reportVerdict(releaseIdVerdict(platform, ids, otherPlatformIds)) || appId === undefined) {
-    return false;
-  }
+  const { appId, ids, privacyPolicyUrl } = releaseSettings(platform, root);
+  // The stamp is judged as the native guard will judge it, so what is checked is what ships.
+  const stamp: ReleaseStamp = {
+    platform,
+    bannerId: ids.bannerId ?? '',
+    privacyPolicyUrl: privacyPolicyUrl ?? '',
+    otherPlatformIds: releaseSettings(platform === 'android' ? 'ios' : 'android', root).ids,
+  };
+  const verdict = releaseVerdict(stamp, appId?.value ?? '');
+  if (!reportVerdict(verdict) || appId === undefined) return false;
 
   await build({ root, mode: releaseMode });
-  const stamp: ReleaseStamp = { platform, bannerId: ids.bannerId ?? '', otherPlatformIds };
   writeFileSync(join(root, 'dist', releaseStampName), `${JSON.stringify(stamp)}\n`);
   execFileSync(join(root, 'node_modules/.bin/cap'), ['sync', platform], {
     cwd: root,

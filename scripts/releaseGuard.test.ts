@@ -18,6 +18,7 @@ const iosApp = 'ca-app-pub-1234567890123456~1111111111';
 const androidStamp = (changes: Partial<ReleaseStamp> = {}): ReleaseStamp => ({
   platform: 'android',
   bannerId: makerBanner,
+  privacyPolicyUrl: 'https://example.com/privacy',
   otherPlatformIds: { appId: iosApp },
   ...changes,
 });
@@ -61,6 +62,18 @@ describe('guardVerdict', () => {
       androidStamp(),
       iosApp,
       /admobAppId.* is the same as ADMOB_IOS_APP_ID/,
+    ],
+    [
+      'a web build without a privacy policy URL',
+      androidStamp({ privacyPolicyUrl: '' }),
+      makerApp,
+      /^VITE_PRIVACY_POLICY_URL is not set/,
+    ],
+    [
+      'a privacy policy over plain HTTP',
+      androidStamp({ privacyPolicyUrl: 'http://example.com/privacy' }),
+      makerApp,
+      /^VITE_PRIVACY_POLICY_URL is .*not an https:\/\/ URL$/,
     ],
   ] as const)('stops an Android release from %s', (_, stamp, appId, message) => {
     const { errors } = guardVerdict('android', appId, webDir(stamp));

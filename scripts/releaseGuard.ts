@@ -1,5 +1,5 @@
-// The check that Gradle's and Xcode's release builds run: the app ID they were given and the banner
-// unit that the synced web code was built with, judged by the same rules as the release commands.
+// The check that Gradle's and Xcode's release builds run: the app ID they were given and the settings
+// that the synced web code was built with, judged by the same rules as the release commands.
 // Usage: node scripts/releaseGuard.ts <android|ios> <app ID> <synced web folder>
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,16 +10,28 @@ import {
   type ReleaseIdVerdict,
   type ReleasePlatform,
 } from './admobIds.ts';
+import { privacyPolicyUrlErrors } from './privacyPolicyUrl.ts';
 
 /** Written into the web build by the release commands; a plain build leaves none behind. */
-export const releaseStampName = 'release-ids.json';
+export const releaseStampName = 'release-settings.json';
 
-/** What a release build records of the settings it was made with. */
+/** What a release build records of the settings it was made with, each as it ships. */
 export interface ReleaseStamp {
   platform: ReleasePlatform;
   bannerId: string;
+  privacyPolicyUrl: string;
   /** The other platform's IDs as the release command found them, which this one's may not repeat. */
   otherPlatformIds: ReleaseIds;
+}
+
+/** Everything that stops a release: its app ID and the settings recorded in its stamp. */
+export function releaseVerdict(stamp: ReleaseStamp, appId: string): ReleaseIdVerdict {
+  const { errors, warnings } = releaseIdVerdict(
+    stamp.platform,
+    { appId, bannerId: stamp.bannerId },
+    stamp.otherPlatformIds,
+  );
+  return { errors: [...errors, ...privacyPolicyUrlErrors(stamp.privacyPolicyUrl)], warnings };
 }
 
 function readStamp(webDir: string): Partial<ReleaseStamp> | undefined {
@@ -47,10 +59,14 @@ export function guardVerdict(
       warnings: [],
     };
   }
-  return releaseIdVerdict(
-    platform,
-    { appId, bannerId: stamp.bannerId ?? '' },
-    stamp.otherPlatformIds ?? {},
+  return releaseVerdict(
+    {
+      platform,
+      bannerId: stamp.bannerId ?? '',
+      privacyPolicyUrl: stamp.privacyPolicyUrl ?? '',
+      otherPlatformIds: stamp.otherPlatformIds ?? {},
+    },
+    appId,
   );
 }
 

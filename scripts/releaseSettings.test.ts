@@ -27,6 +27,7 @@ function checkout(files: Record<string, string>): string {
     'ADMOB_IOS_APP_ID',
     'VITE_ADMOB_ANDROID_BANNER_ID',
     'VITE_ADMOB_IOS_BANNER_ID',
+    'VITE_PRIVACY_POLICY_URL',
   ]) {
     vi.stubEnv(name, undefined);
   }
@@ -118,15 +119,16 @@ describe('releaseSettings', () => {
   it('trims each setting as its build will, and no other', () => {
     const root = checkout({
       'gradle-home/gradle.properties': 'admobAppId =  ca-app-pub-1~2\t \n',
+      '.env.local': 'VITE_PRIVACY_POLICY_URL=" https://example.com/privacy"\n',
     });
     vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', ' ca-app-pub-1/3\n');
     vi.stubEnv('VITE_ADMOB_IOS_BANNER_ID', '\tca-app-pub-1/4 ');
     vi.stubEnv('ADMOB_IOS_APP_ID', 'ca-app-pub-1~5 ');
     // Gradle trims the Android app ID and the app its banner units; Xcode hands the iOS app ID to
-    // the plist as it is.
-    expect(releaseSettings('android', root).ids).toEqual({
-      appId: 'ca-app-pub-1~2',
-      bannerId: 'ca-app-pub-1/3',
+    // the plist as it is, and the app opens the privacy policy URL as it is.
+    expect(releaseSettings('android', root)).toMatchObject({
+      ids: { appId: 'ca-app-pub-1~2', bannerId: 'ca-app-pub-1/3' },
+      privacyPolicyUrl: ' https://example.com/privacy',
     });
     expect(releaseSettings('ios', root).ids).toEqual({
       appId: 'ca-app-pub-1~5 ',

@@ -1,10 +1,11 @@
-// Reads a release's AdMob IDs from the places the web build, Gradle and Xcode take them from, each as
+// Reads a release's settings from the places the web build, Gradle and Xcode take them from, each as
 // its build will ship it.
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
+import { privacyPolicyUrlName } from './privacyPolicyUrl.ts';
 
 /** The Vite mode that the release commands build in; every other build is a debug build. */
 export const releaseMode = 'release';
@@ -19,6 +20,7 @@ export interface FoundSetting {
 export interface ReleaseSettings {
   appId: FoundSetting | undefined;
   ids: ReleaseIds;
+  privacyPolicyUrl: string | undefined;
 }
 
 function readIfPresent(path: string): string | undefined {
@@ -101,7 +103,7 @@ function iosAppId(root: string, env: NodeJS.ProcessEnv): FoundSetting | undefine
     : { value: fromEnv, from: 'ADMOB_IOS_APP_ID' };
 }
 
-/** The platform's app ID and banner unit as its release build will ship them. */
+/** The platform's app ID, banner unit and privacy policy URL as its release build will ship them. */
 export function releaseSettings(platform: ReleasePlatform, root: string): ReleaseSettings {
   const env = process.env;
   // The same .env files and variables, in the same order, as the release build reads them.
@@ -111,5 +113,9 @@ export function releaseSettings(platform: ReleasePlatform, root: string): Releas
   const bannerId = (
     platform === 'android' ? viteEnv.VITE_ADMOB_ANDROID_BANNER_ID : viteEnv.VITE_ADMOB_IOS_BANNER_ID
   )?.trim();
-  return { appId, ids: { appId: appId?.value, bannerId } };
+  return {
+    appId,
+    ids: { appId: appId?.value, bannerId },
+    privacyPolicyUrl: viteEnv[privacyPolicyUrlName],
+  };
 }
