@@ -1,5 +1,6 @@
-// A release for one platform: check its settings (the AdMob IDs, the privacy policy URL), build the web
-// code in release mode, sync it into the native project and name the Gradle or Xcode step that follows.
+// A release for one platform: check its settings (the AdMob IDs, the privacy policy URL, on Android the
+// upload key), build the web code in release mode, sync it into the native project and name the Gradle
+// or Xcode step that follows.
 // Usage: node scripts/release.ts <android|ios>
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { ReleasePlatform } from './admobIds.ts';
+import { androidSigningErrors } from './androidSigning.ts';
 import {
   releaseStampName,
   releaseVerdict,
@@ -23,8 +25,8 @@ function nextStep(platform: ReleasePlatform, appId: FoundSetting): string {
       appId.from === 'ADMOB_ANDROID_APP_ID'
         ? 'Android app ID from ADMOB_ANDROID_APP_ID: Android Studio sees it only when started with it.'
         : `Android app ID from ${appId.from}, where Gradle reads it too.`,
-      'Next: in Android Studio, Build › Generate Signed App Bundle (release),',
-      'or: cd android && ./gradlew bundleRelease   (with your signing set up)',
+      'Next: cd android && ./gradlew bundleRelease   (signed with the upload key named above),',
+      'or in Android Studio: Build › Generate Signed App Bundle (release).',
     ].join('\n');
   }
   const onCommandLine =
@@ -48,6 +50,7 @@ async function release(platform: ReleasePlatform): Promise<boolean> {
     otherPlatformIds: releaseSettings(platform === 'android' ? 'ios' : 'android', root).ids,
   };
   const verdict = releaseVerdict(stamp, appId?.value ?? '');
+  if (platform === 'android') verdict.errors.push(...androidSigningErrors(root));
   if (!reportVerdict(verdict) || appId === undefined) return false;
 
   await build({ root, mode: releaseMode });

@@ -52,7 +52,7 @@ const gradleTrim = (value: string) => value.replace(/^[ \t\n\v\f\r]+|[ \t\n\v\f\
  * A Gradle project property as `project.findProperty(name)` finds it (short of `-P`): the first place
  * that defines it wins, even with a blank value.
  */
-function gradleProperty(
+export function gradleProperty(
   name: string,
   root: string,
   env: NodeJS.ProcessEnv = process.env,

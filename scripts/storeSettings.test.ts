@@ -52,7 +52,7 @@ describe('Android', () => {
   });
 
   it('minifies and shrinks the release, keeping the AdMob plugin whole', () => {
-    const release = /release \{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
+    const release = /buildTypes \{\s*release \{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
     expect(release).toMatch(/minifyEnabled true/);
     expect(release).toMatch(/shrinkResources true/);
     expect(release).toMatch(/proguard-android-optimize\.txt'\), 'proguard-rules\.pro'/);
