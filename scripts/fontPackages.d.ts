@@ -1,4 +1,4 @@
-// Types for the two font packages that ship none, limited to the calls the font build makes.
+// Types for the two font packages that ship none, limited to the calls the build scripts make.
 declare module 'subset-font' {
   /** Options of a subsetting pass; only the ones the font build sets. */
   interface SubsetOptions {
@@ -16,4 +16,6 @@ declare module 'subset-font' {
 declare module 'wawoff2' {
   /** A TrueType font compressed to WOFF2. */
   export function compress(ttf: Uint8Array): Promise<Uint8Array>;
+  /** A WOFF2 font unpacked to TrueType. */
+  export function decompress(woff2: Uint8Array): Promise<Uint8Array>;
 }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { glyphTable, materialIconCodePoints } from '../src/game/glyphTable.generated.ts';
 import { readLigatures } from './fontLigatures.ts';
 import { glyphTablePath, materialIconsFontPath, renderGlyphTable } from './generateGlyphTable.ts';
-import { lookAlikeGroups } from './glyphOutlines.ts';
+import { lookAlikeGroups } from './lookAlikeGroups.ts';
 
 const poolNames = glyphTable.names.slice(0, glyphTable.poolSize);
 
@@ -18,8 +18,8 @@ function tableGroups(): string[][] {
 }
 
 describe('the glyph table', () => {
-  it('still matches the installed Material Icons font', () => {
-    expect(readFileSync(glyphTablePath, 'utf8')).toBe(renderGlyphTable());
+  it('still matches the installed Material Icons font, its look-alike groups included', async () => {
+    expect(readFileSync(glyphTablePath, 'utf8')).toBe(await renderGlyphTable());
   });
 
   it('names memory as the one glyph between meeting_room and menu', () => {
@@ -36,37 +36,52 @@ describe('the glyph table', () => {
 });
 
 describe('the look-alike groups', () => {
-  const fontGroups = lookAlikeGroups(
-    materialIconsFontPath,
-    poolNames.map((name) => materialIconCodePoints[name]),
-  ).map((group): string[] => group.map((place) => poolNames[place] ?? ''));
+  let fontGroups: string[][] = [];
+  beforeAll(async () => {
+    const groups = await lookAlikeGroups(
+      materialIconsFontPath,
+      poolNames.map((name) => materialIconCodePoints[name]),
+    );
+    fontGroups = groups.map((group) => group.map((place) => poolNames[place] ?? ''));
+  });
 
-  it("are the installed font's: the pool glyphs drawn with one outline", () => {
+  it("are the installed font's: the pool glyphs drawn alike", () => {
     expect(tableGroups()).toEqual(fontGroups);
   });
 
-  it('hold 158 of the 1292 pool faces in 73 groups', () => {
-    expect(fontGroups).toHaveLength(73);
-    expect(fontGroups.flat()).toHaveLength(158);
+  it('hold 186 of the 1292 pool faces in 85 groups', () => {
+    expect(fontGroups).toHaveLength(85);
+    expect(fontGroups.flat()).toHaveLength(186);
   });
 
   it.each([
+    // One outline under several names.
     ['card_giftcard', 'redeem'],
-    ['history', 'restore'],
     ['location_on', 'place', 'room'],
-    ['image', 'insert_photo', 'photo'],
-    ['report_problem', 'warning'],
-    ['bookmark', 'turned_in'],
     ['email', 'local_post_office', 'mail', 'markunread'],
+    // The same pixels from different outlines.
+    ['expand_more', 'keyboard_arrow_down'],
+    ['chevron_left', 'keyboard_arrow_left', 'navigate_before'],
+    ['brightness_1', 'lens'],
+    ['star_border', 'star_outline'],
+    ['call_made', 'north_east'],
+    ['access_alarm', 'access_alarms', 'alarm'],
+    ['cloud', 'wb_cloudy'],
+    ['insert_emoticon', 'mood', 'sentiment_very_satisfied', 'tag_faces'],
+    ['personal_video', 'tv'],
   ])('group %s with its look-alikes', (...names) => {
     expect(fontGroups).toContainEqual(names);
   });
 
   it.each([
+    ['explicit', 'looks_5'],
+    ['filter_3', 'filter_9'],
+    ['looks_5', 'looks_6'],
+    ['camera', 'switch_camera'],
     ['bookmark', 'bookmark_border'],
     ['alarm', 'alarm_add'],
-  ])('keep %s and %s apart, which differ in their outlines', (first, second) => {
+  ])('keep %s and %s apart, which a stroke tells apart', (first, second) => {
     const groupOf = (name: string) => fontGroups.findIndex((group) => group.includes(name));
-    expect(groupOf(first)).not.toBe(groupOf(second));
+    expect(groupOf(first) === -1 || groupOf(first) !== groupOf(second)).toBe(true);
   });
 });

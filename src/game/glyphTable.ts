@@ -23,9 +23,8 @@ export interface PackedGlyphTable {
    */
   mirrored: string;
   /**
-   * The pool rows that the font draws with the same glyph as another row, rising, each as two
-   * digits: the step as for `mirrored`, then 0 when it opens a new group, or n for the group
-   * opened n-th.
+   * The pool rows that the font draws alike to another row, rising, each as two digits: the step
+   * as for `mirrored`, then 0 when it opens a new group, or n for the group opened n-th.
    */
   lookAlikes: string;
 }

@@ -1,13 +1,12 @@
 import fc from 'fast-check';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { lookAlikeGroups } from '../../scripts/glyphOutlines.ts';
-import { materialIconsFontPath } from '../../scripts/generateGlyphTable.ts';
 import { Config, resetConfig } from './Config.ts';
 import { seededSource } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
+import { glyphTable } from './glyphTable.generated.ts';
 import { takeDistinctLooks } from './lookAlikes.ts';
 import type { MaterialIconName } from './materialIconNames.ts';
-import { buildPool, materialIcon, materialIconName } from './pool.ts';
+import { materialIcon, materialIconName } from './pool.ts';
 import { setRandomSource } from './random.ts';
 
 const faces = (names: readonly MaterialIconName[]) => names.map(materialIcon);
@@ -44,6 +43,12 @@ describe('takeDistinctLooks', () => {
     ],
     ['stops at the count', ['ac_unit', 'adb', 'add'], 2, ['ac_unit', 'adb']],
     [
+      'passes over a face drawn alike from another outline',
+      ['expand_more', 'star', 'keyboard_arrow_down', 'adb'],
+      3,
+      ['expand_more', 'star', 'adb'],
+    ],
+    [
       'gives fewer when the pool runs out of looks',
       ['image', 'photo', 'insert_photo'],
       2,
@@ -65,15 +70,7 @@ describe('a deal', () => {
     expect(dealtNames()).toEqual(new Set(offered.filter((name) => name !== 'remove_red_eye')));
   });
 
-  it('never holds two faces that the shipped font draws alike', () => {
-    const pool = buildPool();
-    const groups = lookAlikeGroups(
-      materialIconsFontPath,
-      pool.map((face) => face.codePoint),
-    );
-    const lookOf = new Map(
-      groups.flatMap((group, look) => group.map((place) => [pool[place]?.codePoint, look])),
-    );
+  it('never holds two faces of one look-alike group', () => {
     fc.assert(
       fc.property(fc.integer(), (seed) => {
         setRandomSource(seededSource(seed));
@@ -81,8 +78,8 @@ describe('a deal', () => {
         Functions.createBoard();
         const grouped = Config.board
           .flat()
-          .map((face) => (face ? lookOf.get(face.codePoint) : undefined))
-          .filter((look) => look !== undefined);
+          .map((face) => face && glyphTable.lookAlikes.get(face.codePoint))
+          .filter((look) => look != null);
         // Each dealt face lies on two cards, so each look may appear twice and no more.
         return grouped.length === new Set(grouped).size * 2;
       }),
