@@ -5,6 +5,9 @@ import { readLigatures } from './fontLigatures.ts';
 import { glyphTablePath, materialIconsFontPath, renderGlyphTable } from './generateGlyphTable.ts';
 import { lookAlikeGroups } from './lookAlikeGroups.ts';
 
+/** Rasterising and comparing the pool takes seconds, more on a busy machine. */
+const rasterTimeout = 60_000;
+
 const poolNames = glyphTable.names.slice(0, glyphTable.poolSize);
 
 /** The table's look-alike groups as lists of names, in the order of their first member. */
@@ -18,9 +21,13 @@ function tableGroups(): string[][] {
 }
 
 describe('the glyph table', () => {
-  it('still matches the installed Material Icons font, its look-alike groups included', async () => {
-    expect(readFileSync(glyphTablePath, 'utf8')).toBe(await renderGlyphTable());
-  });
+  it(
+    'still matches the installed Material Icons font, look-alike groups included',
+    async () => {
+      expect(readFileSync(glyphTablePath, 'utf8')).toBe(await renderGlyphTable());
+    },
+    rasterTimeout,
+  );
 
   it('names memory as the one glyph between meeting_room and menu', () => {
     const names = [...readLigatures(materialIconsFontPath).keys()];
@@ -43,7 +50,7 @@ describe('the look-alike groups', () => {
       poolNames.map((name) => materialIconCodePoints[name]),
     );
     fontGroups = groups.map((group) => group.map((place) => poolNames[place] ?? ''));
-  });
+  }, rasterTimeout);
 
   it("are the installed font's: the pool glyphs drawn alike", () => {
     expect(tableGroups()).toEqual(fontGroups);

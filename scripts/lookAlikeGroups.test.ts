@@ -47,8 +47,8 @@ describe('inkDifference', () => {
 });
 
 describe('groupAlike', () => {
-  it('joins chains of alike pairs, leaves lone rasters out, and orders groups by first member', () => {
-    // 1 and 3 lie two pixels apart, each a pixel from 2: one group through 2.
+  it('joins chains of alike pairs, leaves lone rasters out, orders groups by first member', () => {
+    // 1 and 4 lie two pixels apart, each a pixel from 3: one group through 3.
     const inks = [bar(5, 2), bar(0), ink('#'), bar(1), bar(2), bar(5, 2)];
     expect(inkDifference(bar(0), bar(2))).toBeGreaterThan(alikeInkDifference);
     expect(groupAlike(inks)).toEqual([

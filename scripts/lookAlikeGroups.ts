@@ -59,7 +59,7 @@ export function glyphInk(coverage: Uint8Array): GlyphInk {
  * either draws beyond what the other draws within a pixel of it, over their union (the sum of each
  * pixel's higher coverage). Edges moved by up to a pixel, which the eye does not tell apart at this
  * size and rasterisers place differently, count nothing; a stroke one glyph has and the other lacks
- * counts all but its rim. Stops early, giving a value above `limit`, once the difference exceeds it.
+ * counts all but its rim. Stops early, giving a value above `limit`, once the difference passes it.
  */
 export function inkDifference(a: GlyphInk, b: GlyphInk, limit = 1): number {
   // The union is at most the two totals: past this much difference, the share exceeds the limit.
