@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { materialIconCodePoints } from '../src/game/glyphTable.generated.ts';
-import type { MaterialIconName } from '../src/game/materialIconNames.ts';
+import { materialIconCodePoints, type MaterialIconName } from '../src/game/glyphTable.generated.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 import {
   alikeInkDifference,

@@ -1,13 +1,6 @@
-// The drawn glyphs' table in the compact form the generator writes: one string of front-coded names,
-// two-character numbers for the code points and one-character steps to the mirrored rows and to the
-// look-alike rows, unpacked once at start-up.
-
-/** One row of the table. */
-export interface GlyphRow {
-  name: string;
-  codePoint: number;
-  mirrored: boolean;
-}
+// The drawn glyphs' table in the compact form that scripts/packGlyphTable.ts writes for the
+// generator: one string of front-coded names, two-character numbers for the code points and
+// one-character steps to the mirrored rows and to the look-alike rows, unpacked once at start-up.
 
 /** The table as the generated source holds it. */
 export interface PackedGlyphTable {
@@ -39,116 +32,28 @@ export interface GlyphTable<Name extends string> {
   lookAlikes: ReadonlyMap<number, number>;
 }
 
-const privateUseStart = 0xe000;
-const privateUseSize = 0xf900 - privateUseStart;
-/** Names are lower case, digits and underscores, so the letters A–Z can start each one. */
-const namePattern = /^[a-z0-9_]+$/;
-const firstPrefixLetter = 0x41;
-const longestPrefix = 25;
-
-/**
- * Digits of the packed numbers: printable ASCII from '#', without the quote and the backslash,
- * starting at 'a' and wrapping round, so that the small numbers, the most frequent, take the letters
- * that the names make cheap to compress.
- */
-const digits = /* @__PURE__ */ (() => {
-  const characters = Array.from({ length: 0x7f - 0x23 }, (_, i) => String.fromCharCode(0x23 + i))
-    .filter((char) => char !== "'" && char !== '\\')
-    .join('');
-  const zero = characters.indexOf('a');
-  return characters.slice(zero) + characters.slice(0, zero);
-})();
-/** The count of `digits`, as a constant so that the app, which only unpacks, never builds them. */
-const base = 0x7f - 0x23 - 2;
-/** Where 'a', the digit 0, stands among the characters from '#'. */
+/** The private use area, where every drawn glyph lies. */
+export const privateUseStart = 0xe000;
+export const privateUseSize = 0xf900 - privateUseStart;
+/** The letter that starts a name sharing no leading characters with the one before: 'A'. */
+export const firstPrefixLetter = 0x41;
+/** The count of digits: the printable ASCII characters from '#' but the quote and the backslash. */
+export const digitBase = 0x7f - 0x23 - 2;
+/** Where 'a', the digit 0, stands among those characters. */
 const zeroAt = 0x61 - 0x23 - 2;
 
-function packDigit(value: number): string {
-  const digit = digits[value];
-  if (!Number.isInteger(value) || digit === undefined)
-    throw new RangeError(`${value} does not fit a digit`);
-  return digit;
-}
-
-function packNumber(value: number): string {
-  if (!Number.isInteger(value) || value < 0 || value >= base * base) {
-    throw new RangeError(`${value} does not fit two digits`);
-  }
-  return (digits[Math.floor(value / base)] ?? '') + (digits[value % base] ?? '');
-}
-
-/** The value of one digit, by its character code: the inverse of `digits`. */
-function digitValue(code: number): number {
-  return (code - 0x23 - (code > 0x27 ? 1 : 0) - (code > 0x5c ? 1 : 0) - zeroAt + base) % base;
+/**
+ * The value of a digit, by its character code. The digits run through those characters from 'a'
+ * and wrap round to '#', so that the small numbers, the most frequent, take the letters that the
+ * names make cheap to compress.
+ */
+export function digitValue(code: number): number {
+  const place = code - 0x23 - (code > 0x27 ? 1 : 0) - (code > 0x5c ? 1 : 0);
+  return (place + (digitBase - zeroAt)) % digitBase;
 }
 
 function unpackNumber(text: string, at: number): number {
-  return digitValue(text.charCodeAt(at)) * base + digitValue(text.charCodeAt(at + 1));
-}
-
-function sharedPrefix(a: string, b: string): number {
-  let length = 0;
-  while (length < longestPrefix && length < a.length && a[length] === b[length]) length++;
-  return length;
-}
-
-function packLookAlikes(groups: readonly (readonly number[])[], poolSize: number): string {
-  const members = groups
-    .map((group) => [...group].sort((a, b) => a - b))
-    .sort(([a = 0], [b = 0]) => a - b)
-    .flatMap((group, number) => {
-      if (group.length < 2) throw new RangeError('A look-alike group holds two rows or more');
-      return group.map((place, i) => ({ place, mark: i === 0 ? 0 : number + 1 }));
-    })
-    .sort((a, b) => a.place - b.place);
-  let packed = '';
-  let previous = 0;
-  members.forEach(({ place, mark }, i) => {
-    if (place >= poolSize) throw new RangeError(`Row ${place} is not in the pool`);
-    if (i > 0 && place === previous) throw new RangeError(`Row ${place} is in two groups`);
-    packed += packDigit(place - previous) + packDigit(mark);
-    previous = place;
-  });
-  return packed;
-}
-
-/**
- * The packed form of `rows`, whose first `poolSize` rows are the pool, with `lookAlikes`: the
- * groups of pool rows drawn alike, by their places in `rows`.
- */
-export function packGlyphTable(
-  rows: readonly GlyphRow[],
-  poolSize: number,
-  lookAlikes: readonly (readonly number[])[],
-): PackedGlyphTable {
-  let names = '';
-  let codePoints = '';
-  let mirrored = '';
-  let previousMirrored = 0;
-  let previousName = '';
-  let previousCodePoint = privateUseStart;
-  rows.forEach(({ name, codePoint, mirrored: isMirrored }, index) => {
-    if (!namePattern.test(name)) throw new RangeError(`Cannot pack the name ${name}`);
-    if (codePoint < privateUseStart || codePoint >= privateUseStart + privateUseSize) {
-      throw new RangeError(`${name} lies outside the private use area`);
-    }
-    const prefix = sharedPrefix(previousName, name);
-    names += String.fromCharCode(firstPrefixLetter + prefix) + name.slice(prefix);
-    codePoints += packNumber((codePoint - previousCodePoint + privateUseSize) % privateUseSize);
-    if (isMirrored) {
-      mirrored += packDigit(index - previousMirrored);
-      previousMirrored = index;
-    }
-    previousName = name;
-    previousCodePoint = codePoint;
-  });
-  return {
-    poolSize,
-    names,
-    codePoints,
-    mirrored,
-    lookAlikes: packLookAlikes(lookAlikes, poolSize),
-  };
+  return digitValue(text.charCodeAt(at)) * digitBase + digitValue(text.charCodeAt(at + 1));
 }
 
 /**

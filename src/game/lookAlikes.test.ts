@@ -3,9 +3,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config, resetConfig } from './Config.ts';
 import { seededSource } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
-import { glyphTable } from './glyphTable.generated.ts';
+import { glyphTable, type MaterialIconName } from './glyphTable.generated.ts';
 import { takeDistinctLooks } from './lookAlikes.ts';
-import type { MaterialIconName } from './materialIconNames.ts';
 import { materialIcon, materialIconName } from './pool.ts';
 import { setRandomSource } from './random.ts';
 

@@ -1,7 +1,6 @@
 // The pool of card faces, built in table order from the glyph names and the shipped font's code points.
 import { CardFace } from './CardFace.ts';
-import { glyphTable } from './glyphTable.generated.ts';
-import type { MaterialIconName } from './materialIconNames.ts';
+import { glyphTable, type MaterialIconName } from './glyphTable.generated.ts';
 
 /** Family name of the Material Icons font; every pool face and top-bar glyph is drawn from it. */
 export const materialIconsFamily = 'MaterialIcons';
@@ -29,7 +28,7 @@ export function materialIconName(codePoint: number): MaterialIconName | undefine
   return indexMaterialIconNames().get(codePoint);
 }
 
-/** A new list of the 1292 pool faces in table order. */
+/** A new list of the pool's faces (the table's first `poolSize` glyphs) in table order. */
 export function buildPool(): CardFace[] {
   return glyphTable.names.slice(0, glyphTable.poolSize).map(materialIcon);
 }

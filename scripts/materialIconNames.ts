@@ -1,4 +1,5 @@
-// The Material Icons glyphs that the app draws, by name: the card pool in its fixed order, and the top bar's.
+// The Material Icons glyphs that the app draws, by name, as the glyph table's generator reads them:
+// the card pool in its fixed order, and the top bar's.
 
 /**
  * The card pool in the order it is built. 'memory' is the one glyph of the font whose name sorts
@@ -1299,7 +1300,7 @@ export const poolNames = [
   'zoom_out_map',
 ] as const;
 
-export type PoolName = (typeof poolNames)[number];
+type PoolName = (typeof poolNames)[number];
 
 /** Pool glyphs whose faces carry the mirror flag, for a right-to-left direction never used. */
 export const mirroredPoolNames: ReadonlySet<PoolName> = new Set<PoolName>([
@@ -1376,9 +1377,9 @@ export const mirroredPoolNames: ReadonlySet<PoolName> = new Set<PoolName>([
 ]);
 
 /** Glyphs of the top bar: the new-game button, the two players and the score badge. */
-export const topBarGlyphNames = ['fiber_new', 'looks_one', 'looks_two', 'brightness_1'] as const;
+const topBarGlyphNames = ['fiber_new', 'looks_one', 'looks_two', 'brightness_1'] as const;
 
-export type MaterialIconName = PoolName | (typeof topBarGlyphNames)[number];
+type MaterialIconName = PoolName | (typeof topBarGlyphNames)[number];
 
 /** Every Material Icons glyph that the app draws, each once. */
 export const drawnGlyphNames: readonly MaterialIconName[] = [

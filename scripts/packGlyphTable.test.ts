@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type GlyphRow, packGlyphTable, unpackGlyphTable } from './glyphTable.ts';
+import { unpackGlyphTable } from '../src/game/glyphTable.ts';
+import { type GlyphRow, packGlyphTable } from './packGlyphTable.ts';
 
 const rows: GlyphRow[] = [
   { name: 'ac_unit', codePoint: 0xeb3b, mirrored: false },
