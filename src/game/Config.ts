@@ -6,7 +6,13 @@ import { buildPool, indexMaterialIconNames } from './pool.ts';
 /** 0 is player one, 1 is player two. */
 export type Player = 0 | 1;
 
-let pool: CardFace[] | undefined;
+/** The list behind `Config.allIcons`, empty until its first use. */
+const pool: CardFace[] = [];
+
+/** The pool's one writer: puts its faces in table order. */
+function putPoolInTableOrder(): void {
+  pool.splice(0, pool.length, ...buildPool());
+}
 
 export const Config = {
   /** A board has been dealt. */
@@ -29,7 +35,7 @@ export const Config = {
   removedCardsBoard: newGrid(false),
   /** The faces every deal draws from; one list for the whole process, built on first use. */
   get allIcons(): CardFace[] {
-    pool ??= buildPool();
+    if (!pool.length) putPoolInTableOrder();
     return pool;
   },
 };
@@ -39,7 +45,7 @@ export const Config = {
  * calls it once nothing waits, so that the first tap of a game builds neither. Idempotent.
  */
 export function buildPoolAhead(): void {
-  pool ??= buildPool();
+  if (!pool.length) putPoolInTableOrder();
   indexMaterialIconNames();
 }
 
@@ -54,7 +60,7 @@ export function resetConfig(): void {
   fillGrid<Cell>(Config.board, null);
   fillGrid<Cell>(Config.shownBoard, cardBack);
   fillGrid(Config.removedCardsBoard, false);
-  if (pool) pool.splice(0, pool.length, ...buildPool());
+  if (pool.length) putPoolInTableOrder();
 }
 
 /** Player one to move, the turn open, the game not ended, both scores 0. */
