@@ -1,11 +1,13 @@
 // What keyboard users and assistive technology get: names, roles, focus and the announced message.
 import type { Page } from '@playwright/test';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { expect, focusRingShown, message, openGame, test, tile } from './fixtures.ts';
 import {
+  type Hands,
   keyboardHands,
   playPerfectGame,
   playWithMemory,
   roleHands,
+  tappingHands,
 } from '../test/browser/index.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -114,6 +116,55 @@ test('a whole game by keyboard alone', async ({ page }) => {
   expect(texts.some((text) => text.includes("IT'S YOUR TURN"))).toBe(true);
   await expectWonGame(page, texts);
 });
+
+/**
+ * Taps or clicks that look for a ring after every press, and that after each turn's two cards press
+ * a third tile while the turn waits, as a player who has not read the message does: focus then
+ * moves to the control that plays on, and from the message back to the board.
+ */
+function ringWatchingHands(page: Page, press: 'tap' | 'click'): Hands {
+  const hands = tappingHands(page, press);
+  const expectNoRing = async (after: string) => {
+    expect(await focusRingShown(page), `a ring after ${after}`).not.toBe(true);
+  };
+  return {
+    ...hands,
+    async turn(card) {
+      await hands.turn(card);
+      await expectNoRing(`turning row ${card.row + 1}, column ${card.column + 1}`);
+    },
+    async read() {
+      const text = await hands.read();
+      await tile(page, 0, 0)[press]();
+      const wayOn = text?.startsWith('GAME ENDED')
+        ? page.getByRole('button', { name: 'New game' })
+        : message(page);
+      await expect(wayOn).toBeFocused();
+      await expectNoRing('a press on the waiting board');
+      return text;
+    },
+    async pressMessage() {
+      await hands.pressMessage();
+      await expect(page.locator('.tile:focus')).toHaveCount(1);
+      await expectNoRing('the message');
+    },
+  };
+}
+
+for (const press of ['tap', 'click'] as const) {
+  test(`a whole game by ${press === 'tap' ? 'touch' : 'mouse'} never shows a focus ring, wherever focus goes; the keyboard brings it back`, async ({
+    page,
+  }) => {
+    // Two looks at the focused button after every press.
+    test.slow();
+    const texts = await playWithMemory(ringWatchingHands(page, press));
+    await expectWonGame(page, texts);
+    // From the new-game button, which the last press on the board focused, on to the end message.
+    await page.keyboard.press('Tab');
+    await expect(message(page)).toBeFocused();
+    expect(await focusRingShown(page)).toBe(true);
+  });
+}
 
 test('a whole game by roles and names alone, every message announced by one live region', async ({
   page,

@@ -123,3 +123,24 @@ export async function colorShares(locator: Locator): Promise<Map<string, number>
   const total = png.width * png.height;
   return new Map([...counts].map(([color, count]) => [color, count / total]));
 }
+
+/**
+ * Whether the focused button looks other than it does unfocused, as a focus ring makes it; undefined
+ * when no button has focus. Focus is given back after the look.
+ */
+export async function focusRingShown(page: Page): Promise<boolean | undefined> {
+  const focused = (await page.evaluateHandle(() => document.activeElement)).asElement();
+  if (!focused || !(await focused.evaluate((element) => element instanceof HTMLButtonElement))) {
+    return undefined;
+  }
+  const look = () => focused.screenshot({ animations: 'disabled', scale: 'css' });
+  const shown = await look();
+  await focused.evaluate((element) => {
+    (element as HTMLElement).blur();
+  });
+  const plain = await look();
+  await focused.evaluate((element) => {
+    (element as HTMLElement).focus();
+  });
+  return !shown.equals(plain);
+}

@@ -1,7 +1,16 @@
 // A tap the rules ignore, while a turn waits or after the last pair: nothing changes, and the control
 // that plays on catches the eye and the keyboard focus.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect, message, openGame, readBoard, readScreen, test, tile } from './fixtures.ts';
+import {
+  expect,
+  focusRingShown,
+  message,
+  openGame,
+  readBoard,
+  readScreen,
+  test,
+  tile,
+} from './fixtures.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
 const newGame = (page: Page) => page.getByRole('button', { name: 'New game' });
@@ -130,6 +139,8 @@ for (const key of ['Enter', 'Space']) {
     await tile(page, 2, 2).focus();
     await page.keyboard.press(key);
     await expect(message(page)).toBeFocused();
+    // Moved there by a key, focus shows its ring.
+    expect(await focusRingShown(page)).toBe(true);
     expect(await readScreen(page)).toEqual(before);
     // Pressing the message closes the turn and brings focus back to the board.
     await page.keyboard.press(key);

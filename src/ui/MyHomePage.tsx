@@ -8,6 +8,7 @@ import {
 } from '../ads/index.ts';
 import { onRedrawRequest } from '../game/index.ts';
 import { Board } from './Board.tsx';
+import { markInputModality } from './inputModality.ts';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton.tsx';
 import { redrawScreen } from './screenRedraw.ts';
 import { TopBar } from './TopBar.tsx';
@@ -29,12 +30,16 @@ export class MyHomePage extends Component<Props, State> {
   private leave?: () => void;
 
   componentDidMount(): void {
-    // A request only marks the screen; its parts read Config again after the action has returned.
-    const stopRedraws = onRedrawRequest(redrawScreen);
+    const stops = [
+      // A request only marks the screen; its parts read Config again after the action has returned.
+      onRedrawRequest(redrawScreen),
+      // Focus rings after keys alone.
+      markInputModality(),
+    ];
     let shown = true;
     this.leave = () => {
       shown = false;
-      stopRedraws();
+      for (const stop of stops) stop();
     };
     void this.privacyChoices.then((open) => {
       if (shown && open) this.setState({ openPrivacyChoices: open });
