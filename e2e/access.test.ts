@@ -62,6 +62,31 @@ test('a tap or a click turns a tile or takes the message away, and leaves focus 
   await expect(tile(page, 1, 0)).toBeFocused();
 });
 
+for (const key of ['Enter', 'Space']) {
+  test(`a held ${key} does one action: it ends the turn on the second card, closes it on the message, and goes no further`, async ({
+    page,
+  }) => {
+    const hold = async () => {
+      // The key's first down and then its repeats, as a key held down sends them.
+      for (let downs = 0; downs < 5; downs++) await page.keyboard.down(key);
+      await page.keyboard.up(key);
+    };
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
+    await page.keyboard.press('ArrowRight');
+    await hold();
+    await expect(message(page)).toBeVisible();
+    await expect(tile(page, 0, 1)).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(message(page)).toBeFocused();
+    await hold();
+    await expect(message(page)).toHaveCount(0);
+    await expect(page.locator('.tile:focus')).toHaveCount(1);
+    await expect(page.locator('.tile.faceUp')).toHaveCount(0);
+  });
+}
+
 test('names tell position and state, never the face of a card lying face down', async ({
   page,
 }) => {

@@ -8,6 +8,7 @@ import {
 } from '../ads/index.ts';
 import { onRedrawRequest } from '../game/index.ts';
 import { Board } from './Board.tsx';
+import { ignoreKeyRepeat } from './ignoreKeyRepeat.ts';
 import { markInputModality } from './inputModality.ts';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton.tsx';
 import { redrawScreen } from './screenRedraw.ts';
@@ -33,8 +34,9 @@ export class MyHomePage extends Component<Props, State> {
     const stops = [
       // A request only marks the screen; its parts read Config again after the action has returned.
       onRedrawRequest(redrawScreen),
-      // Focus rings after keys alone.
+      // Focus rings after keys alone, and one action for one press of a held key.
       markInputModality(),
+      ignoreKeyRepeat(),
     ];
     let shown = true;
     this.leave = () => {
