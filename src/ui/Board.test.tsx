@@ -31,6 +31,33 @@ describe('the board’s focus', () => {
     expect(document.activeElement).toBe(tile(4, 2));
   });
 
+  it.each([
+    ['stays on the tab stop while its card is in play', [2, 1], [], [2, 1]],
+    [
+      'goes on to the next card in play',
+      [2, 1],
+      [
+        [2, 1],
+        [2, 2],
+        [2, 3],
+      ],
+      [3, 0],
+    ],
+    ['goes round from the last tile to the first', [5, 3], [[5, 3]], [0, 0]],
+  ] as [string, Position, Position[], Position][])(
+    'focusBoard %s, never to a card already won',
+    async (_, [row, column], removed, [toRow, toColumn]) => {
+      await act(() => tile(row, column)?.focus());
+      tile(row, column)?.blur();
+      for (const [r, c] of removed) {
+        const cells = Config.removedCardsBoard[r];
+        if (cells) cells[c] = true;
+      }
+      focusBoard();
+      expect(document.activeElement).toBe(tile(toRow, toColumn));
+    },
+  );
+
   it('moves focus without rebuilding the board from Config', async () => {
     const shown = Config.shownBoard[0];
     if (!shown) throw new Error('no row 0');

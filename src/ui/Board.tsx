@@ -15,9 +15,16 @@ const moves: Readonly<Record<string, readonly [number, number]>> = {
 /** The focus of the board on screen; the screen has one board. */
 let shownFocus: BoardFocus | undefined;
 
-/** Moves focus to the board's tab stop, the tile that Tab would reach. */
+/**
+ * Moves focus to the board's tab stop, the tile that Tab would reach, or where that card has been
+ * won, to the next card still in play.
+ */
 export function focusBoard(): void {
-  shownFocus?.focus();
+  shownFocus?.focusPlayable(
+    Config.shownBoard.length,
+    Config.shownBoard[0]?.length ?? 0,
+    (row, column) => !Config.removedCardsBoard[row]?.[column],
+  );
 }
 
 /**

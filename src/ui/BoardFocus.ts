@@ -43,4 +43,26 @@ export class BoardFocus {
   focus(row = this.row, column = this.column): void {
     this.tiles.get(key(row, column))?.focus();
   }
+
+  /**
+   * Focuses the tab stop if `playable` accepts it, else the first tile after it in reading order
+   * that `playable` accepts, going round from the end to the start; none if it accepts none.
+   */
+  focusPlayable(
+    rows: number,
+    columns: number,
+    playable: (row: number, column: number) => boolean,
+  ): void {
+    const count = rows * columns;
+    const start = this.row * columns + this.column;
+    for (let step = 0; step < count; step++) {
+      const at = (start + step) % count;
+      const row = Math.floor(at / columns);
+      const column = at % columns;
+      if (playable(row, column)) {
+        this.focus(row, column);
+        return;
+      }
+    }
+  }
 }

@@ -107,8 +107,8 @@ export function keyboardHands(page: Page): Hands {
       await expect(message).toBeFocused();
       await activate();
       await expect(message).toHaveCount(0);
-      // Focus goes on to the board, not to the page.
-      expect(await focusedName(page)).toMatch(/^Row \d, column \d: (face down|removed)$/);
+      // Focus goes on to the board, not to the page, on a card still in play.
+      expect(await focusedName(page)).toMatch(/^Row \d, column \d: face down$/);
     },
   };
 }
