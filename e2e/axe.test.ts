@@ -1,7 +1,8 @@
-// axe-core over the whole screen at each stage of a game, at the narrowest phone width.
+// axe-core over the whole screen at each stage of a game, at the narrowest phone width, in the
+// game's colours and in forced colours.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { colorShares, expect, message, openGame, test, tile } from './fixtures.ts';
+import { expect, expectWhiteOnBlack, message, openGame, test, tile } from './fixtures.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -49,12 +50,16 @@ const stages: [string, (page: Page) => Promise<unknown>][] = [
   ['the end of a game', (page) => playPerfectGame(page)],
 ];
 
-for (const [stage, reach] of stages) {
-  test(`no violation at ${stage}`, async ({ page }) => {
-    await openGame(page);
-    await reach(page);
-    expect(await violations(page)).toEqual([]);
-  });
+for (const forcedColors of ['none', 'active'] as const) {
+  for (const [stage, reach] of stages) {
+    const where = forcedColors === 'active' ? ', in forced colours' : '';
+    test(`no violation at ${stage}${where}`, async ({ page }) => {
+      await page.emulateMedia({ forcedColors });
+      await openGame(page);
+      await reach(page);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 }
 
 /*
@@ -114,10 +119,5 @@ test('axe misreads the score badge: its digits stand on the black disc, not on t
     { fgColor: '#ffffff', bgColor: '#2196f3', fontSize: '8.3pt (11px)' },
   ]);
   // On screen, the digits' box holds only white, black and the greys between: no trace of the blue.
-  const shares = await colorShares(digits);
-  const grey = (hex: string) =>
-    hex.slice(1, 3) === hex.slice(3, 5) && hex.slice(3, 5) === hex.slice(5);
-  expect([...shares.keys()].filter((hex) => !grey(hex))).toEqual([]);
-  expect(shares.get('#000000')).toBeGreaterThan(0.5);
-  expect(shares.get('#ffffff')).toBeGreaterThan(0.1);
+  await expectWhiteOnBlack(digits);
 });

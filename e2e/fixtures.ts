@@ -125,6 +125,19 @@ export async function colorShares(locator: Locator): Promise<Map<string, number>
 }
 
 /**
+ * Expects an element to show white on black: its pixels white, black or the greys between, more than
+ * half of them black and a tenth at least white.
+ */
+export async function expectWhiteOnBlack(locator: Locator): Promise<void> {
+  const shares = await colorShares(locator);
+  const grey = (hex: string) =>
+    hex.slice(1, 3) === hex.slice(3, 5) && hex.slice(3, 5) === hex.slice(5);
+  expect([...shares.keys()].filter((hex) => !grey(hex))).toEqual([]);
+  expect(shares.get('#000000')).toBeGreaterThan(0.5);
+  expect(shares.get('#ffffff')).toBeGreaterThan(0.1);
+}
+
+/**
  * Whether the focused button looks other than it does unfocused, as a focus ring makes it; undefined
  * when no button has focus. Focus is given back after the look.
  */
