@@ -23,8 +23,9 @@ export interface LayoutOptions {
 
 /**
  * Every fault found, in words: a part of the bar clipped, overlapping another or off the safe area;
- * a glyph outside its tile; the board not below the bar or past the bottom; a tap target under 48 px.
- * Empty when the screen is right.
+ * a score badge off its glyph or its digits off the badge; a glyph outside its tile; the board not
+ * below the bar or past the bottom; the privacy control over a tile or with its words clipped; a tap
+ * target under 48 px. Empty when the screen is right.
  */
 export function layoutProblems(
   page: Page,
@@ -68,6 +69,9 @@ export function layoutProblems(
         ...[...document.querySelectorAll('.score-icon')].map(
           (icon, i): [string, Element | null] => [`indicator ${i + 1}`, icon],
         ),
+        ...[...document.querySelectorAll('.score-badge')].map(
+          (badge, i): [string, Element | null] => [`badge ${i + 1}`, badge],
+        ),
       ].filter((part): part is [string, Element] => part[1] !== null);
       const partBoxes = parts.map(([name, element]): [string, DOMRect] => [
         name,
@@ -77,9 +81,14 @@ export function layoutProblems(
         if (!inside(rect, barBox)) problems.push(`${name} sticks out of the bar`);
         if (!inside(rect, safeArea)) problems.push(`${name} lies under an inset`);
       }
+      // A badge lies over its own indicator, and only there.
+      const player = (name: string) => /^(?:indicator|badge) (\d)$/.exec(name)?.[1];
+      const own = (a: string, b: string) => player(a) !== undefined && player(a) === player(b);
       partBoxes.forEach(([name, rect], i) => {
         for (const [other, otherRect] of partBoxes.slice(i + 1)) {
-          if (overlap(rect, otherRect)) problems.push(`${name} overlaps ${other}`);
+          if (overlap(rect, otherRect) && !own(name, other)) {
+            problems.push(`${name} overlaps ${other}`);
+          }
         }
       });
       for (const [name, element] of parts.filter(([n]) => n === 'title' || n === 'message')) {
@@ -99,6 +108,18 @@ export function layoutProblems(
             problems.push(`indicator ${i + 1}'s ${what} is off the screen`);
           }
         }
+        const disc = icon.querySelector('.score-badge');
+        if (glyph && disc && digits) {
+          const [glyphBox, discBox] = [box(glyph), box(disc)];
+          // The disc's bottom-right corner lies on the glyph, over its top-left part.
+          const corner = new DOMRect(discBox.right, discBox.bottom, 0, 0);
+          if (!inside(corner, glyphBox)) {
+            problems.push(`indicator ${i + 1}'s badge is off its glyph`);
+          }
+          if (!inside(textBox(digits), discBox)) {
+            problems.push(`indicator ${i + 1}'s digits run off the badge`);
+          }
+        }
       }
 
       const tiles = [...document.querySelectorAll('.tile')];
@@ -114,6 +135,17 @@ export function layoutProblems(
         }
         if (tileBox.top < barBox.bottom - slack) problems.push(`${where} is not below the bar`);
         if (!inside(tileBox, safeArea)) problems.push(`${where} lies under an inset or off screen`);
+      }
+      const privacy = document.querySelector('.privacy-choices');
+      if (privacy) {
+        const privacyBox = box(privacy);
+        if (tiles.some((tile) => overlap(box(tile), privacyBox))) {
+          problems.push('the privacy control lies over a tile');
+        }
+        if (!inside(privacyBox, safeArea)) problems.push('the privacy control lies under an inset');
+        if (!inside(textBox(privacy), privacyBox)) {
+          problems.push("the privacy control's words are clipped");
+        }
       }
       for (const button of checkTargets ? document.querySelectorAll('button') : []) {
         const { width, height } = box(button);

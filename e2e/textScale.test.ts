@@ -52,7 +52,8 @@ for (const scale of [1, 1.3, 2]) {
         .poll(calls)
         .toContainEqual({ plugin: 'TextZoom', method: 'set', options: { value: 1 } });
       await expect.poll(() => textScale(page)).toBe(scale === 1 ? '' : String(scale));
-      expect(await fontPx(page, '.title')).toBeCloseTo(20 * scale, 3);
+      // The title follows up to 150% only, to leave the tiles their room.
+      expect(await fontPx(page, '.title')).toBeCloseTo(20 * Math.min(scale, 1.5), 3);
       expect(await fontPx(page, '.score-badge-text')).toBeCloseTo(11 * scale, 3);
       expect(await layoutProblems(page)).toEqual([]);
       // Each of the three messages, the widest last.
