@@ -7,6 +7,10 @@ import { prerenderPlugin } from './scripts/prerender.ts';
 
 export default defineConfig({
   plugins: [preact(), contentSecurityPolicyPlugin(), prerenderPlugin(), preloadAppPlugin()],
+  // The built page is its own origin's and needs no CORS. The middleware also sends Vary: Origin,
+  // which keeps WebKit from reusing a preloaded font: its CSS fetch of a same-origin font carries no
+  // Origin, unlike the preload, so each preloaded font came twice and the first paint waited.
+  preview: { cors: false },
   build: {
     outDir: 'dist',
     target: 'es2022',
