@@ -4,8 +4,10 @@ import { expect, focusRingShown, message, openGame, test, tile } from './fixture
 import {
   type Hands,
   keyboardHands,
+  listening,
   playPerfectGame,
   playWithMemory,
+  playwrightDriver,
   roleHands,
   tappingHands,
 } from '../test/browser/index.ts';
@@ -136,7 +138,7 @@ async function expectWonGame(page: Page, texts: string[]) {
 }
 
 test('a whole game by keyboard alone', async ({ page }) => {
-  const texts = await playWithMemory(keyboardHands(page));
+  const texts = await playWithMemory(keyboardHands(playwrightDriver(page), listening(page)));
   expect(texts.some((text) => text.includes('CONTINUE'))).toBe(true);
   expect(texts.some((text) => text.includes("IT'S YOUR TURN"))).toBe(true);
   await expectWonGame(page, texts);
@@ -148,7 +150,7 @@ test('a whole game by keyboard alone', async ({ page }) => {
  * moves to the control that plays on, and from the message back to the board.
  */
 function ringWatchingHands(page: Page, press: 'tap' | 'click'): Hands {
-  const hands = tappingHands(page, press);
+  const hands = tappingHands(playwrightDriver(page, press));
   const expectNoRing = async (after: string) => {
     expect(await focusRingShown(page), `a ring after ${after}`).not.toBe(true);
   };

@@ -1,6 +1,9 @@
-// Hands for a player who knows the game only through the accessibility tree, as a screen reader
-// user does: by keyboard alone, or by roles and names alone. Both check what the tree gives away.
+// Hands for a player who knows the game only through what it tells assistive technology: by keyboard
+// alone, in any engine, or by roles and names alone. In Chromium both listen to the accessibility
+// tree and check what it gives away.
 import { expect, type Page } from '@playwright/test';
+import { settledMessage } from './board.ts';
+import type { PageDriver } from './driver.ts';
 import type { Card, Hands, Place } from './player.ts';
 
 const sameCard = (a: Place) => (b: Place) => a.row === b.row && a.column === b.column;
@@ -29,10 +32,10 @@ async function exposedTexts(page: Page): Promise<string[]> {
 }
 
 /**
- * The tree as the player's eyes and ears: every look checks that no face-down card's face heard
+ * Chromium's tree as the player's eyes and ears: every look checks that no face-down card's face heard
  * before can be heard anywhere in the tree, and the message is read as announced.
  */
-function listening(page: Page): Pick<Hands, 'look' | 'read'> {
+export function listening(page: Page): Pick<Hands, 'look' | 'read'> {
   const heard = new Map<string, Place[]>();
   return {
     async look() {
@@ -70,45 +73,81 @@ function listening(page: Page): Pick<Hands, 'look' | 'read'> {
   };
 }
 
-const focusedName = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+/** What the page names the focused element. Runs in the page. */
+const focusedName = () => document.activeElement?.getAttribute('aria-label') ?? '';
 
-/** Tab, Shift+Tab, arrow keys, Enter and Space; nothing else. */
-export function keyboardHands(page: Page): Hands {
-  let presses = 0;
-  const activate = () => page.keyboard.press(presses++ % 2 === 0 ? 'Enter' : 'Space');
+/** Whether the status message has focus. Runs in the page. */
+const messageFocused = () => document.activeElement?.classList.contains('message-button') ?? false;
+
+/** Each tile's place and what follows the colon in the name the page gives it. Runs in the page. */
+function tilesNamed(): Card[] {
+  return [...document.querySelectorAll('.tile')].map((tile) => {
+    const name = tile.getAttribute('aria-label') ?? '';
+    const [, r, c, says] = /^Row (\d), column (\d): (.*)$/.exec(name) ?? [];
+    return { row: Number(r) - 1, column: Number(c) - 1, says: says ?? '' };
+  });
+}
+
+/** The names the page gives its tiles, and the message's text, in any engine. */
+function namesGiven(driver: PageDriver): Pick<Hands, 'look' | 'read'> {
   return {
-    ...listening(page),
+    look: () => driver.run(tilesNamed),
+    read: () => driver.run(settledMessage, { shown: true, within: 5000 }),
+  };
+}
+
+function check(holds: boolean, what: string): void {
+  if (!holds) throw new Error(what);
+}
+
+/**
+ * Tab, Shift+Tab, arrow keys, Enter and Space; nothing else. The board and the message are heard
+ * through `ears`: by default the names the page gives them.
+ */
+export function keyboardHands(
+  driver: PageDriver,
+  ears: Pick<Hands, 'look' | 'read'> = namesGiven(driver),
+): Hands {
+  let presses = 0;
+  const activate = () => driver.press(presses++ % 2 === 0 ? 'Enter' : 'Space');
+  return {
+    ...ears,
     async turn(target) {
       // Into the board from wherever focus is: its one tab stop comes after the top bar.
-      for (let tabs = 0; !/^Row \d, column \d:/.test(await focusedName(page)); tabs++) {
+      for (let tabs = 0; !/^Row \d, column \d:/.test(await driver.run(focusedName)); tabs++) {
         if (tabs > 4) throw new Error('Tab never reached the board');
-        await page.keyboard.press('Tab');
+        await driver.press('Tab');
       }
-      const [, r = '1', c = '1'] = /^Row (\d), column (\d)/.exec(await focusedName(page)) ?? [];
+      const [, r = '1', c = '1'] =
+        /^Row (\d), column (\d)/.exec(await driver.run(focusedName)) ?? [];
       const rows = target.row - (Number(r) - 1);
       const columns = target.column - (Number(c) - 1);
       for (let i = 0; i < Math.abs(rows); i++)
-        await page.keyboard.press(rows > 0 ? 'ArrowDown' : 'ArrowUp');
+        await driver.press(rows > 0 ? 'ArrowDown' : 'ArrowUp');
       for (let i = 0; i < Math.abs(columns); i++)
-        await page.keyboard.press(columns > 0 ? 'ArrowRight' : 'ArrowLeft');
-      expect(await focusedName(page)).toMatch(new RegExp(`^${tileName(target)}: face down$`));
+        await driver.press(columns > 0 ? 'ArrowRight' : 'ArrowLeft');
+      const name = await driver.run(focusedName);
+      check(name === `${tileName(target)}: face down`, `The arrow keys reached ${name}`);
       await activate();
     },
     async pressMessage() {
-      const message = page.locator('[aria-live="polite"]').getByRole('button');
       // Back from the board; every other time on to the new-game button and forward again.
-      await page.keyboard.press('Shift+Tab');
+      await driver.press('Shift+Tab');
       if (presses % 2 === 1) {
-        await page.keyboard.press('Shift+Tab');
-        await expect(page.getByRole('button', { name: 'New game' })).toBeFocused();
-        await page.keyboard.press('Tab');
+        await driver.press('Shift+Tab');
+        check(
+          (await driver.run(focusedName)) === 'New game',
+          'Shift+Tab missed the new-game button',
+        );
+        await driver.press('Tab');
       }
-      await expect(message).toBeFocused();
+      check(await driver.run(messageFocused), 'Shift+Tab missed the message');
       await activate();
-      await expect(message).toHaveCount(0);
+      const left = await driver.run(settledMessage, { shown: false, within: 5000 });
+      check(left === undefined, 'The message stayed');
       // Focus goes on to the board, not to the page, on a card still in play.
-      expect(await focusedName(page)).toMatch(/^Row \d, column \d: face down$/);
+      const name = await driver.run(focusedName);
+      check(/^Row \d, column \d: face down$/.test(name), `Focus went to ${name}`);
     },
   };
 }

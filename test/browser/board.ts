@@ -1,6 +1,7 @@
 // The board the way a player sees it in the browser: its tiles, their states and glyphs, and the
-// status message.
+// status message. The readings run in the page, so that every engine's tests read the same way.
 import type { Locator, Page } from '@playwright/test';
+import { type PageDriver, playwrightDriver } from './driver.ts';
 
 /**
  * Waits until the app has taken over the first screen that the page carries: till then the page is
@@ -12,9 +13,13 @@ export async function appStarted(page: Page): Promise<void> {
   );
 }
 
+/** The selector of the tile at a grid position. */
+export const tileSelector = (row: number, column: number): string =>
+  `.tile[data-row="${row}"][data-column="${column}"]`;
+
 /** The tile at a grid position. */
 export const tile = (page: Page, row: number, column: number): Locator =>
-  page.locator(`.tile[data-row="${row}"][data-column="${column}"]`);
+  page.locator(tileSelector(row, column));
 
 /** One tile as shown: its place, its state class and the text of its glyph. */
 export interface TileView {
@@ -24,30 +29,65 @@ export interface TileView {
   glyph: string;
 }
 
-/** Every tile in row-major order: its state class and the text of its glyph. */
-export async function readBoard(page: Page): Promise<TileView[]> {
-  return page.locator('.tile').evaluateAll((tiles) =>
-    tiles.map((element) => ({
-      row: Number((element as HTMLElement).dataset.row),
-      column: Number((element as HTMLElement).dataset.column),
-      state: ['faceDown', 'faceUp', 'removed'].find((s) => element.classList.contains(s)) ?? '',
-      glyph: element.textContent,
-    })),
-  );
+/** Every tile in row-major order: its state class and the text of its glyph. Runs in the page. */
+export function tilesShown(): TileView[] {
+  return [...document.querySelectorAll<HTMLElement>('.tile')].map((element) => ({
+    row: Number(element.dataset.row),
+    column: Number(element.dataset.column),
+    state: ['faceDown', 'faceUp', 'removed'].find((s) => element.classList.contains(s)) ?? '',
+    glyph: element.textContent,
+  }));
 }
+
+/** What a player sees of the game: every tile, the message and both indicators. */
+export interface ScreenView {
+  board: TileView[];
+  message: string[];
+  players: (string | null)[];
+}
+
+/** The top bar as a player sees it: the message, if any, and each indicator's name. Runs in the page. */
+function barShown(): Omit<ScreenView, 'board'> {
+  return {
+    message: [...document.querySelectorAll('.message-button')].map((button) => button.textContent),
+    players: [...document.querySelectorAll('.score-icon')].map((icon) =>
+      icon.getAttribute('aria-label'),
+    ),
+  };
+}
+
+/** What a player sees of the game, through any driver. */
+export async function screenView(driver: PageDriver): Promise<ScreenView> {
+  return { board: await driver.run(tilesShown), ...(await driver.run(barShown)) };
+}
+
+/**
+ * Waits up to `within` ms for the status message to show, or with `shown` false to be gone, and
+ * gives its text then: undefined while none shows. Runs in the page.
+ */
+export function settledMessage({
+  shown,
+  within,
+}: {
+  shown: boolean;
+  within: number;
+}): Promise<string | undefined> {
+  const end = performance.now() + within;
+  return new Promise((resolve) => {
+    const look = () => {
+      const text = document.querySelector('.message-button')?.textContent;
+      if ((text !== undefined) === shown || performance.now() > end) resolve(text);
+      else setTimeout(look, 10);
+    };
+    look();
+  });
+}
+
+/** Every tile in row-major order: its state class and the text of its glyph. */
+export const readBoard = (page: Page): Promise<TileView[]> => page.evaluate(tilesShown);
 
 /** The status message button, while it is shown. */
 export const message = (page: Page): Locator => page.locator('.message-button');
 
 /** What a player sees of the game: every tile, the message and both indicators. */
-export async function readScreen(
-  page: Page,
-): Promise<{ board: TileView[]; message: string[]; players: (string | null)[] }> {
-  return {
-    board: await readBoard(page),
-    message: await message(page).allTextContents(),
-    players: await page
-      .locator('.score-icon')
-      .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('aria-label'))),
-  };
-}
+export const readScreen = (page: Page): Promise<ScreenView> => screenView(playwrightDriver(page));

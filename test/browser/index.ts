@@ -1,8 +1,22 @@
-// Browser test support, as the browser tests and the bench use it: the board as a player sees it,
-// the perfect-memory player and its ways of pressing, and the heap snapshot reader.
-export { appStarted, message, readBoard, readScreen, tile, type TileView } from './board.ts';
+// Browser test support, as the browser tests of every engine and the bench use it: the board as a
+// player sees it, the drivers' common ground, the perfect-memory player and its ways of pressing,
+// and the heap snapshot reader.
+export {
+  appStarted,
+  message,
+  readBoard,
+  readScreen,
+  type ScreenView,
+  screenView,
+  settledMessage,
+  tile,
+  tileSelector,
+  tilesShown,
+  type TileView,
+} from './board.ts';
+export { type Key, type PageDriver, playwrightDriver } from './driver.ts';
 export { type Card, type Hands, type Place, playWithMemory } from './player.ts';
 export { playPerfectGame, tappingHands } from './tapping.ts';
-export { keyboardHands, roleHands } from './accessibleHands.ts';
+export { keyboardHands, listening, roleHands } from './accessibleHands.ts';
 export { playGamesInPage } from './inPage.ts';
 export { type HeapSnapshot, selfSizeByType, takeHeapSnapshot } from './heapSnapshot.ts';

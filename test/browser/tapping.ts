@@ -1,22 +1,26 @@
 // The perfect-memory player's commonest way to play: touch taps on the tiles and the message, or
 // mouse clicks, reading the board from what the tiles show.
 import type { Page } from '@playwright/test';
-import { message, readBoard, tile } from './board.ts';
+import { settledMessage, tileSelector, tilesShown } from './board.ts';
+import { type PageDriver, playwrightDriver } from './driver.ts';
 import { type Hands, playWithMemory } from './player.ts';
 
-/** Taps, or mouse clicks, with the board read from the tiles' state classes and glyphs. */
-export function tappingHands(page: Page, press: 'tap' | 'click' = 'tap'): Hands {
+/** How long a tapped tile may take to bring the message: it comes with the tap's own redraw. */
+const messageWait = 5000;
+
+/** Taps or clicks, with the board read from the tiles' state classes and glyphs. */
+export function tappingHands(driver: PageDriver): Hands {
   return {
     look: async () =>
-      (await readBoard(page)).map(({ row, column, state, glyph }) => ({
+      (await driver.run(tilesShown)).map(({ row, column, state, glyph }) => ({
         row,
         column,
         says: { faceDown: 'face down', removed: 'removed' }[state] ?? glyph,
       })),
-    turn: ({ row, column }) => tile(page, row, column)[press](),
+    turn: ({ row, column }) => driver.tap(tileSelector(row, column)),
     // Waits for the message to come, as a player does.
-    read: async () => (await message(page).textContent()) ?? '',
-    pressMessage: () => message(page)[press](),
+    read: () => driver.run(settledMessage, { shown: true, within: messageWait }),
+    pressMessage: () => driver.tap('.message-button'),
   };
 }
 
@@ -25,5 +29,5 @@ export function tappingHands(page: Page, press: 'tap' | 'click' = 'tap'): Hands 
  * message away; returns the messages of all turns, the last one still on screen.
  */
 export function playPerfectGame(page: Page, stop?: (text: string) => boolean): Promise<string[]> {
-  return playWithMemory(tappingHands(page), stop);
+  return playWithMemory(tappingHands(playwrightDriver(page)), stop);
 }
