@@ -92,7 +92,8 @@ function tilesNamed(): Card[] {
 function namesGiven(driver: PageDriver): Pick<Hands, 'look' | 'read'> {
   return {
     look: () => driver.run(tilesNamed),
-    read: () => driver.run(settledMessage, { shown: true, within: 5000 }),
+    read: async () =>
+      (await driver.run(settledMessage, { shown: true, within: 5000 })) ?? undefined,
   };
 }
 
@@ -144,7 +145,7 @@ export function keyboardHands(
       check(await driver.run(messageFocused), 'Shift+Tab missed the message');
       await activate();
       const left = await driver.run(settledMessage, { shown: false, within: 5000 });
-      check(left === undefined, 'The message stayed');
+      check(left === null, 'The message stayed');
       // Focus goes on to the board, not to the page, on a card still in play.
       const name = await driver.run(focusedName);
       check(/^Row \d, column \d: face down$/.test(name), `Focus went to ${name}`);

@@ -63,7 +63,8 @@ export async function screenView(driver: PageDriver): Promise<ScreenView> {
 
 /**
  * Waits up to `within` ms for the status message to show, or with `shown` false to be gone, and
- * gives its text then: undefined while none shows. Runs in the page.
+ * gives its text then: null while none shows, which every driver brings back as it is. Runs in the
+ * page.
  */
 export function settledMessage({
   shown,
@@ -71,12 +72,12 @@ export function settledMessage({
 }: {
   shown: boolean;
   within: number;
-}): Promise<string | undefined> {
+}): Promise<string | null> {
   const end = performance.now() + within;
   return new Promise((resolve) => {
     const look = () => {
-      const text = document.querySelector('.message-button')?.textContent;
-      if ((text !== undefined) === shown || performance.now() > end) resolve(text);
+      const text = document.querySelector('.message-button')?.textContent ?? null;
+      if ((text !== null) === shown || performance.now() > end) resolve(text);
       else setTimeout(look, 10);
     };
     look();

@@ -19,7 +19,8 @@ export function tappingHands(driver: PageDriver): Hands {
       })),
     turn: ({ row, column }) => driver.tap(tileSelector(row, column)),
     // Waits for the message to come, as a player does.
-    read: () => driver.run(settledMessage, { shown: true, within: messageWait }),
+    read: async () =>
+      (await driver.run(settledMessage, { shown: true, within: messageWait })) ?? undefined,
     pressMessage: () => driver.tap('.message-button'),
   };
 }
