@@ -9,6 +9,8 @@ const executablePath = chromiumPath();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // WebKit's and Firefox's tests have a runner of their own (npm run test:engines).
+  testIgnore: /[\\/]e2e[\\/]engines[\\/]/,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,

@@ -11,7 +11,7 @@ interface Report {
   errors?: unknown[];
 }
 
-const reports = ['test-results/unit.json', 'test-results/e2e.json'];
+const reports = ['test-results/unit.json', 'test-results/e2e.json', 'test-results/engines.json'];
 
 let passed = 0;
 let failed = 0;
