@@ -56,7 +56,7 @@ export function findEngines(): {
     webkitDriver: onPath('WebKitWebDriver'),
     miniBrowser: miniBrowserPath(),
     xvfb: onPath('Xvfb'),
-    firefox: process.env.FIREFOX_PATH ?? onPath('firefox-esr', 'firefox'),
+    firefox: onPath('firefox-esr', 'firefox'),
   };
   const missing = (Object.keys(packages) as (keyof EnginePaths)[]).filter((name) => !found[name]);
   return { found, missing };

@@ -2,7 +2,7 @@
 // alone, in any engine, or by roles and names alone. In Chromium both listen to the accessibility
 // tree and check what it gives away.
 import { expect, type Page } from '@playwright/test';
-import { settledMessage } from './board.ts';
+import { messageRead, messageWait, settledMessage } from './board.ts';
 import type { PageDriver } from './driver.ts';
 import type { Card, Hands, Place } from './player.ts';
 
@@ -92,8 +92,7 @@ function tilesNamed(): Card[] {
 function namesGiven(driver: PageDriver): Pick<Hands, 'look' | 'read'> {
   return {
     look: () => driver.run(tilesNamed),
-    read: async () =>
-      (await driver.run(settledMessage, { shown: true, within: 5000 })) ?? undefined,
+    read: () => messageRead(driver),
   };
 }
 
@@ -144,7 +143,7 @@ export function keyboardHands(
       }
       check(await driver.run(messageFocused), 'Shift+Tab missed the message');
       await activate();
-      const left = await driver.run(settledMessage, { shown: false, within: 5000 });
+      const left = await driver.run(settledMessage, { shown: false, within: messageWait });
       check(left === null, 'The message stayed');
       // Focus goes on to the board, not to the page, on a card still in play.
       const name = await driver.run(focusedName);

@@ -2,6 +2,7 @@
 // status message. The readings run in the page, so that every engine's tests read the same way.
 import type { Locator, Page } from '@playwright/test';
 import { type PageDriver, playwrightDriver } from './driver.ts';
+import type { Card } from './player.ts';
 
 /**
  * Waits until the app has taken over the first screen that the page carries: till then the page is
@@ -36,6 +37,15 @@ export function tilesShown(): TileView[] {
     column: Number(element.dataset.column),
     state: ['faceDown', 'faceUp', 'removed'].find((s) => element.classList.contains(s)) ?? '',
     glyph: element.textContent,
+  }));
+}
+
+/** The tiles as the player perceives them: "face down", "removed", or a face's glyph. Runs anywhere. */
+export function cardsSeen(tiles: TileView[]): Card[] {
+  return tiles.map(({ row, column, state, glyph }) => ({
+    row,
+    column,
+    says: state === 'faceDown' ? 'face down' : state === 'removed' ? 'removed' : glyph,
   }));
 }
 
@@ -82,6 +92,14 @@ export function settledMessage({
     };
     look();
   });
+}
+
+/** How long the status message may take to come or go: it comes with the press's own redraw. */
+export const messageWait = 5000;
+
+/** The status message's text once it shows, through any driver; undefined when none comes. */
+export async function messageRead(driver: PageDriver): Promise<string | undefined> {
+  return (await driver.run(settledMessage, { shown: true, within: messageWait })) ?? undefined;
 }
 
 /** Every tile in row-major order: its state class and the text of its glyph. */

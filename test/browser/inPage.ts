@@ -1,6 +1,7 @@
 // The perfect-memory player run inside the page, clicking the game's own buttons, so that hundreds
 // of games take seconds rather than hours of driven taps.
 import type { Page } from '@playwright/test';
+import { cardsSeen, tilesShown } from './board.ts';
 import { type Hands, playWithMemory } from './player.ts';
 
 interface InPageGames {
@@ -9,13 +10,15 @@ interface InPageGames {
 }
 
 /**
- * Runs in the page, with the player passed in: plays whole games, each from a new-game click to
+ * Runs in the page, with the player and the board's reading passed in: plays whole games, each from a new-game click to
  * the end message, and returns each game's messages. Rejects when the page does not show the
  * game's tiles, or when a click does not show its effect once its task is over, or, given `frames`,
  * within that many frames more.
  */
 async function playGames(
   play: typeof playWithMemory,
+  readTiles: typeof tilesShown,
+  see: typeof cardsSeen,
   { games, frames }: InPageGames,
 ): Promise<string[][]> {
   const tiles = () => [...document.querySelectorAll<HTMLButtonElement>('button.tile')];
@@ -52,18 +55,7 @@ async function playGames(
     }
   };
   const hands: Hands = {
-    look: () =>
-      Promise.resolve(
-        tiles().map((t) => ({
-          row: Number(t.dataset.row),
-          column: Number(t.dataset.column),
-          says: t.classList.contains('faceDown')
-            ? 'face down'
-            : t.classList.contains('removed')
-              ? 'removed'
-              : t.textContent,
-        })),
-      ),
+    look: () => Promise.resolve(see(readTiles())),
     async turn({ row, column }) {
       const tile = at(row, column);
       if (!tile) throw new Error(`No tile at ${row}, ${column}`);
@@ -98,6 +90,6 @@ export function playGamesInPage(page: Page, games: number, frames = 0): Promise<
   const options: InPageGames = { games, frames };
   // Passed as source: the page runs the player itself, with nothing of this process.
   return page.evaluate<string[][]>(
-    `(${playGames.toString()})(${playWithMemory.toString()}, ${JSON.stringify(options)})`,
+    `(${playGames.toString()})(${[playWithMemory, tilesShown, cardsSeen].join()}, ${JSON.stringify(options)})`,
   );
 }

@@ -6,12 +6,9 @@ export {
   message,
   readBoard,
   readScreen,
-  type ScreenView,
   screenView,
-  settledMessage,
   tile,
   tileSelector,
-  tilesShown,
   type TileView,
 } from './board.ts';
 export { type Key, type PageDriver, playwrightDriver } from './driver.ts';

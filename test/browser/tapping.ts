@@ -1,26 +1,17 @@
 // The perfect-memory player's commonest way to play: touch taps on the tiles and the message, or
 // mouse clicks, reading the board from what the tiles show.
 import type { Page } from '@playwright/test';
-import { settledMessage, tileSelector, tilesShown } from './board.ts';
+import { cardsSeen, messageRead, tileSelector, tilesShown } from './board.ts';
 import { type PageDriver, playwrightDriver } from './driver.ts';
 import { type Hands, playWithMemory } from './player.ts';
-
-/** How long a tapped tile may take to bring the message: it comes with the tap's own redraw. */
-const messageWait = 5000;
 
 /** Taps or clicks, with the board read from the tiles' state classes and glyphs. */
 export function tappingHands(driver: PageDriver): Hands {
   return {
-    look: async () =>
-      (await driver.run(tilesShown)).map(({ row, column, state, glyph }) => ({
-        row,
-        column,
-        says: { faceDown: 'face down', removed: 'removed' }[state] ?? glyph,
-      })),
+    look: async () => cardsSeen(await driver.run(tilesShown)),
     turn: ({ row, column }) => driver.tap(tileSelector(row, column)),
     // Waits for the message to come, as a player does.
-    read: async () =>
-      (await driver.run(settledMessage, { shown: true, within: messageWait })) ?? undefined,
+    read: () => messageRead(driver),
     pressMessage: () => driver.tap('.message-button'),
   };
 }

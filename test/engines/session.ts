@@ -60,7 +60,7 @@ async function started(within: number): Promise<void> {
 }
 
 /** The font paths that one page load requested more than once. */
-export function fontsFetchedTwice(requests: string[]): string[] {
+function fontsFetchedTwice(requests: string[]): string[] {
   const twice: string[] = [];
   let load: string[] = [];
   for (const path of requests) {
@@ -72,7 +72,10 @@ export function fontsFetchedTwice(requests: string[]): string[] {
   return twice;
 }
 
-/** Runs `body` in a new browser of `engine`, then checks what the page heard and fetched. */
+/**
+ * Runs `body` in a new browser of `engine`, by default at 411 × 731 with motion, then checks what
+ * the page heard and fetched.
+ */
 export async function withSession(
   engine: EngineName,
   body: (session: Session) => Promise<void>,
