@@ -87,7 +87,11 @@ function install(missing: (keyof EnginePaths)[]): void {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const before = findEngines().missing;
-  if (before.length > 0) install(before);
+  try {
+    if (before.length > 0) install(before);
+  } catch {
+    // apt-get has said why; what is still missing is dealt with below.
+  }
   const { missing } = findEngines();
   if (missing.length > 0) {
     const wanted = [...new Set(missing.map((name) => packages[name]))].join(', ');
