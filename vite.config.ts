@@ -1,12 +1,34 @@
 // Build, dev server and unit-test settings.
 import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { preloadAppPlugin } from './scripts/preloadApp.ts';
 import { prerenderPlugin } from './scripts/prerender.ts';
+import { adRequestSettings } from './src/ads/adRequestSettings.ts';
+import { privacyPolicyProblem } from './src/privacyPolicy.ts';
+
+// A malformed setting stops the build, naming it, rather than ship as something else.
+const buildSettingsCheck: Plugin = {
+  name: 'build-settings-check',
+  configResolved({ env }) {
+    const policy = privacyPolicyProblem(env.VITE_PRIVACY_POLICY_URL as string | undefined);
+    const problems = [
+      ...adRequestSettings(env).problems,
+      ...(policy === undefined ? [] : [policy]),
+    ];
+    if (problems.length > 0) throw new Error(`Malformed build settings:\n${problems.join('\n')}`);
+  },
+};
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicyPlugin(), prerenderPlugin(), preloadAppPlugin()],
+  plugins: [
+    buildSettingsCheck,
+    preact(),
+    contentSecurityPolicyPlugin(),
+    prerenderPlugin(),
+    preloadAppPlugin(),
+  ],
   // The built page is its own origin's and needs no CORS. The middleware also sends Vary: Origin,
   // which keeps WebKit from reusing a preloaded font: its CSS fetch of a same-origin font carries no
   // Origin, unlike the preload, so each preloaded font came twice and the first paint waited.
