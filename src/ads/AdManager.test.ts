@@ -1,38 +1,40 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdManager, testBannerAdUnitId, UnsupportedPlatformError } from './AdManager.ts';
+import { AdManager, testBannerAdUnitIds, UnsupportedPlatformError } from './AdManager.ts';
 
 const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
 vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 const makerUnit = 'ca-app-pub-1111111111111111/2222222222';
+const otherUnit = 'ca-app-pub-1111111111111111/3333333333';
 
 afterEach(() => {
   vi.unstubAllEnvs();
 });
 
 describe('AdManager.bannerAdUnitId', () => {
+  // Each setting as the build hands it over, in a debug build and in a release one.
   it.each([
-    ['the test unit when unset', undefined, testBannerAdUnitId],
-    ['the test unit when empty', '', testBannerAdUnitId],
-    ['the configured unit', makerUnit, makerUnit],
-  ])('is on Android %s', (_, setting, expected) => {
-    vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', setting);
-    getPlatform.mockReturnValue('android');
-    expect(AdManager.bannerAdUnitId).toBe(expected);
-  });
-
-  it('is the empty text on iOS, whatever the Android setting', () => {
-    vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', makerUnit);
-    getPlatform.mockReturnValue('ios');
-    expect(AdManager.bannerAdUnitId).toBe('');
-  });
-
-  it('is the iOS setting on iOS once set, never the Android one', () => {
-    vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', 'ca-app-pub-1111111111111111/3333333333');
-    vi.stubEnv('VITE_ADMOB_IOS_BANNER_ID', makerUnit);
-    getPlatform.mockReturnValue('ios');
-    expect(AdManager.bannerAdUnitId).toBe(makerUnit);
-  });
+    ['android', 'development', undefined, undefined, testBannerAdUnitIds.android],
+    ['android', 'release', '', undefined, testBannerAdUnitIds.android],
+    ['android', 'release', '  ', undefined, testBannerAdUnitIds.android],
+    ['android', 'release', makerUnit, otherUnit, makerUnit],
+    ['android', 'production', ` ${makerUnit}\n`, undefined, makerUnit],
+    ['ios', 'production', makerUnit, undefined, testBannerAdUnitIds.ios],
+    ['ios', 'development', undefined, '', testBannerAdUnitIds.ios],
+    ['ios', 'release', makerUnit, undefined, ''],
+    ['ios', 'release', undefined, ' \t', ''],
+    ['ios', 'release', otherUnit, makerUnit, makerUnit],
+    ['ios', 'production', undefined, `${makerUnit} `, makerUnit],
+  ] as const)(
+    'on %s in a %s build, with Android %j and iOS %j, is %j',
+    (platform, mode, android, ios, expected) => {
+      vi.stubEnv('MODE', mode);
+      vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', android);
+      vi.stubEnv('VITE_ADMOB_IOS_BANNER_ID', ios);
+      getPlatform.mockReturnValue(platform);
+      expect(AdManager.bannerAdUnitId).toBe(expected);
+    },
+  );
 
   it.each(['web', 'electron', ''])('throws "Unsupported platform" on %j', (platform) => {
     getPlatform.mockReturnValue(platform);
@@ -42,7 +44,7 @@ describe('AdManager.bannerAdUnitId', () => {
 
   it('follows the platform at each read', () => {
     getPlatform.mockReturnValue('ios');
-    expect(AdManager.bannerAdUnitId).toBe('');
+    expect(AdManager.bannerAdUnitId).toBe(testBannerAdUnitIds.ios);
     getPlatform.mockReturnValue('web');
     expect(() => AdManager.bannerAdUnitId).toThrow(UnsupportedPlatformError);
   });
