@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onPlatform } from '../../test/index.ts';
@@ -7,12 +8,15 @@ const admob = vi.hoisted(() => ({
   initialize: vi.fn<() => Promise<void>>(),
   requestConsentInfo: vi.fn<() => Promise<unknown>>(),
   showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
+  addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })),
 }));
 vi.mock('@capacitor-community/admob', () => ({
   AdMob: admob,
   BannerAdSize: { BANNER: 'BANNER' },
   BannerAdPosition: { TOP_CENTER: 'TOP_CENTER', CENTER: 'CENTER', BOTTOM_CENTER: 'BOTTOM_CENTER' },
   AdmobConsentStatus: { OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED' },
+  BannerAdPluginEvents: {},
+  MaxAdContentRating: { General: 'General', ParentalGuidance: 'ParentalGuidance' },
 }));
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
@@ -44,12 +48,16 @@ beforeEach(async () => {
     privacyOptionsRequirementStatus: 'NOT_REQUIRED',
   });
   admob.showBanner.mockReset().mockResolvedValue(undefined);
+  // A banner that fails is asked for again on a timer that no test here lets run out.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.resetModules();
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 type PluginCall = typeof admob.initialize | typeof admob.showBanner;
@@ -89,30 +97,83 @@ describe('admobBannerClient', () => {
   });
 
   it.each([
-    ['the set-up resolves', () => undefined, true],
-    ['the set-up rejects', () => rejects(admob.initialize), false],
-    ['the set-up throws', () => throws(admob.initialize), false],
-  ])('loads with %s to %s', async (_, arrange, outcome) => {
+    ['rejects', () => rejects(admob.initialize)],
+    ['throws', () => throws(admob.initialize)],
+  ])(
+    'with a set-up that %s, asks for no banner until the app is back, then loads and shows',
+    async (_, arrange) => {
+      arrange();
+      const banner = client.createBanner(unit, { width: 320, height: 50 });
+      const answers: boolean[] = [];
+      void client.load(banner).then((loaded) => answers.push(loaded));
+      void client.show(banner, bottomCentre).then((shown) => answers.push(shown));
+      await settled();
+      expect(answers).toEqual([]);
+      expect(admob.showBanner).not.toHaveBeenCalled();
+
+      admob.initialize.mockReset().mockResolvedValue(undefined);
+      document.dispatchEvent(new Event('resume'));
+      await settled();
+      expect(answers).toEqual([true, true]);
+      expect(admob.showBanner).toHaveBeenCalledOnce();
+    },
+  );
+
+  it.each([
+    ['rejects', () => rejects(admob.showBanner)],
+    ['throws', () => throws(admob.showBanner)],
+  ])('says no when the plugin %s', async (_, arrange) => {
     arrange();
-    await expect(client.load(client.createBanner(unit, { width: 320, height: 50 }))).resolves.toBe(
-      outcome,
-    );
+    const banner = client.createBanner(unit, { width: 320, height: 50 });
+    await expect(client.show(banner, bottomCentre)).resolves.toBe(false);
+    expect(admob.showBanner).toHaveBeenCalledOnce();
   });
 
   it.each([
     [
-      'says no without asking the plugin when the set-up rejects',
-      () => rejects(admob.initialize),
-      0,
+      'unset: general audiences, neither tag',
+      {},
+      {
+        maxAdContentRating: 'General',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      },
     ],
-    ['says no without asking the plugin when the set-up throws', () => throws(admob.initialize), 0],
-    ['says no when the plugin rejects', () => rejects(admob.showBanner), 1],
-    ['says no when the plugin throws', () => throws(admob.showBanner), 1],
-  ])('%s', async (_, arrange, asked) => {
-    arrange();
-    const banner = client.createBanner(unit, { width: 320, height: 50 });
-    await expect(client.show(banner, bottomCentre)).resolves.toBe(false);
-    expect(admob.showBanner).toHaveBeenCalledTimes(asked);
+    [
+      'set',
+      {
+        VITE_ADMOB_MAX_AD_CONTENT_RATING: 'ParentalGuidance',
+        VITE_ADMOB_CHILD_DIRECTED: 'true',
+        VITE_ADMOB_UNDER_AGE_OF_CONSENT: 'true',
+      },
+      {
+        maxAdContentRating: 'ParentalGuidance',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+      },
+    ],
+  ])(
+    'sets up the SDK with the audience settings %s, and tells consent the age',
+    async (_, env, settings) => {
+      for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+      vi.resetModules();
+      const { admobBannerClient: configured } = await import('./admobBannerClient.ts');
+      await configured.load(configured.createBanner(unit, { width: 320, height: 50 }));
+      expect(admob.initialize).toHaveBeenCalledExactlyOnceWith(settings);
+      expect(admob.requestConsentInfo).toHaveBeenCalledExactlyOnceWith({
+        tagForUnderAgeOfConsent: settings.tagForUnderAgeOfConsent,
+      });
+    },
+  );
+
+  it('with a malformed audience setting, which only a build that skipped its check has, asks nothing', async () => {
+    vi.stubEnv('VITE_ADMOB_CHILD_DIRECTED', 'yes');
+    vi.resetModules();
+    const { admobBannerClient: misconfigured } = await import('./admobBannerClient.ts');
+    const banner = misconfigured.createBanner(unit, { width: 320, height: 50 });
+    await expect(misconfigured.show(banner, bottomCentre)).resolves.toBe(false);
+    expect(admob.initialize).not.toHaveBeenCalled();
+    expect(admob.showBanner).not.toHaveBeenCalled();
   });
 
   it.each([

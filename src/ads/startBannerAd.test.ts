@@ -1,6 +1,8 @@
+// @vitest-environment happy-dom
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { onPlatform, type TestPlatform } from '../../test/index.ts';
+import { testBannerAdUnitIds } from './AdManager.ts';
 import type { BannerAdClient } from './BannerAdClient.ts';
 import type { OpenPrivacyChoices } from './startBannerAd.ts';
 
@@ -15,6 +17,8 @@ const { admob, heard } = vi.hoisted(() => ({
     requestTrackingAuthorization: vi.fn<() => Promise<void>>(),
     showBanner: vi.fn<(options: BannerAdOptions) => Promise<void>>(),
     showPrivacyOptionsForm: vi.fn<() => Promise<void>>(),
+    removeBanner: vi.fn<() => Promise<void>>(),
+    addListener: vi.fn<() => Promise<{ remove: () => Promise<void> }>>(),
   },
   heard: [] as string[],
 }));
@@ -22,15 +26,21 @@ vi.mock('@capacitor-community/admob', () => ({
   AdMob: new Proxy(admob, {
     get: (target, name: keyof typeof admob) => {
       const method = target[name];
-      // Every call in the order the plugin hears it.
+      // Every request in the order the plugin hears it; listeners are none.
       return (...args: unknown[]) => {
-        heard.push(name);
+        if (name !== 'addListener') heard.push(name);
         return (method as (...a: unknown[]) => unknown)(...args);
       };
     },
   }),
   BannerAdSize: { BANNER: 'BANNER' },
   BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
+  BannerAdPluginEvents: {
+    SizeChanged: 'bannerAdSizeChanged',
+    Loaded: 'bannerAdLoaded',
+    FailedToLoad: 'bannerAdFailedToLoad',
+  },
+  MaxAdContentRating: { General: 'General', Teen: 'Teen' },
   AdmobConsentStatus: {
     NOT_REQUIRED: 'NOT_REQUIRED',
     OBTAINED: 'OBTAINED',
@@ -79,6 +89,7 @@ let bannerAreaHeight: () => number;
 let client: BannerAdClient;
 let unhandled: unknown[];
 let consoleSpies: MockInstance[];
+let listening: { target: EventTarget; added: MockInstance<EventTarget['addEventListener']> }[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(async () => {
@@ -90,6 +101,10 @@ beforeEach(async () => {
   admob.requestTrackingAuthorization.mockReset().mockResolvedValue(undefined);
   admob.showBanner.mockReset().mockResolvedValue(undefined);
   admob.showPrivacyOptionsForm.mockReset().mockResolvedValue(undefined);
+  admob.removeBanner.mockReset().mockResolvedValue(undefined);
+  admob.addListener.mockReset().mockResolvedValue({ remove: () => Promise.resolve() });
+  // The banner's retries wait on timers that no test here lets run out.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', makerUnit);
   // Start-up runs once per process, so each test takes fresh modules.
   vi.resetModules();
@@ -97,6 +112,11 @@ beforeEach(async () => {
   ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
   unhandled = [];
   process.on('unhandledRejection', onUnhandled);
+  // Each test's process is a fresh set of modules, but the page is one: its listeners go with it.
+  listening = [document, window].map((target: EventTarget) => ({
+    target,
+    added: vi.spyOn(target, 'addEventListener'),
+  }));
   consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     vi.spyOn(globalThis.console, level),
   );
@@ -105,8 +125,12 @@ beforeEach(async () => {
 afterEach(async () => {
   await settled();
   process.off('unhandledRejection', onUnhandled);
+  for (const { target, added } of listening) {
+    for (const [type, listener] of added.mock.calls) target.removeEventListener(type, listener);
+  }
   expect(unhandled).toEqual([]);
   for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
   vi.unstubAllGlobals();
@@ -147,7 +171,8 @@ const tracking = (status: Answer) =>
 const upToConsent = ['initialize', 'requestConsentInfo'];
 const upToForm = [...upToConsent, 'showConsentForm'];
 
-// A failing step is a no: later steps are not taken, bar the tracking question, which gates nothing.
+// A failing step takes no later step, bar the tracking question, which gates nothing; a failing step
+// of the set-up leaves its answer, and so the screen's, waiting for a retry.
 const failures = [
   ['rejects', () => Promise.reject(new Error('no network'))],
   ['throws', throwNow],
@@ -182,9 +207,7 @@ const failingSteps: [string, Step, () => void, string[], string[] | 'banner foll
 const failingCases = failingSteps.flatMap(([what, step, before, calls, after]) =>
   failures.map(([how, answer]) => {
     const follows = after === 'banner follows' && how !== 'never settles' ? ['showBanner'] : [];
-    // A hanging step before the consent is known leaves the screen's answer pending.
-    const consentKnown = step !== 'initialize' && step !== 'requestConsentInfo';
-    const privacy = how === 'never settles' && (!consentKnown || step === 'showConsentForm');
+    const privacy = ['initialize', 'requestConsentInfo', 'showConsentForm'].includes(step);
     return [
       `on iOS ${what} ${how}`,
       'ios',
@@ -253,7 +276,7 @@ describe('startBannerAd', () => {
       'android',
       set('requestConsentInfo', () => Promise.resolve(undefined)),
       upToConsent,
-      'none',
+      'pending',
     ],
     [
       'privacy options required',
@@ -287,7 +310,7 @@ describe('startBannerAd', () => {
         set('showConsentForm', () => Promise.reject(new Error('form error'))),
       ),
       upToForm,
-      'control',
+      'pending',
     ],
     [
       'privacy options status unknown',
@@ -329,7 +352,7 @@ describe('startBannerAd', () => {
 
   it.each([
     ['Android', 'android', makerUnit],
-    ['iOS', 'ios', ''],
+    ['iOS', 'ios', testBannerAdUnitIds.ios],
   ] as const)(
     'on %s creates one 320×50 banner, asks to load it and at once to show it',
     async (_, platform, adId) => {
@@ -372,6 +395,20 @@ describe('startBannerAd', () => {
     },
   );
 
+  it('in an iOS release without its unit asks nothing at all, nor keeps room for a banner', async () => {
+    vi.stubEnv('MODE', 'release');
+    vi.stubEnv('VITE_ADMOB_IOS_BANNER_ID', ' ');
+    const create = vi.spyOn(client, 'createBanner');
+    expect(await privacyAfterStartUp('ios')).toBe('none');
+    expect(create).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
+    expect(bannerAreaHeight()).toBe(0);
+    // Nor later, when the app comes back.
+    document.dispatchEvent(new Event('resume'));
+    await settled();
+    expect(heard).toEqual([]);
+  });
+
   it('asks nothing more when called again, and gives the same answer', async () => {
     onPlatform('android');
     const create = vi.spyOn(client, 'createBanner');
@@ -411,6 +448,82 @@ describe('startBannerAd', () => {
     await settled();
     expect(heard).toEqual([...upToConsent, 'showBanner', 'showPrivacyOptionsForm']);
     expect(result).toBe(outcome);
+  });
+});
+
+describe('a set-up that fails is taken again, never before the app is in front', () => {
+  const rejectOnce = (step: Step) => () => {
+    (admob[step] as MockInstance).mockRejectedValueOnce(new Error('offline'));
+  };
+  const back = () => document.dispatchEvent(new Event('resume'));
+  const online = () => window.dispatchEvent(new Event('online'));
+  const away = () => document.dispatchEvent(new Event('pause'));
+  it.each<
+    [string, () => void, readonly (() => void)[], readonly string[], 'control' | 'none' | 'pending']
+  >([
+    ['no event: no retry', rejectOnce('initialize'), [], ['initialize'], 'pending'],
+    [
+      'the SDK, when the app is back',
+      rejectOnce('initialize'),
+      [back],
+      ['initialize', ...upToConsent, 'showBanner'],
+      'none',
+    ],
+    [
+      'the consent information, back online; the SDK set up stays so',
+      rejectOnce('requestConsentInfo'),
+      [online],
+      [...upToConsent, 'requestConsentInfo', 'showBanner'],
+      'none',
+    ],
+    [
+      'the consent form, with the privacy choices known then',
+      all(
+        consentInfo(info('REQUIRED', false, 'REQUIRED')),
+        formAnswer(info('OBTAINED', true, 'REQUIRED')),
+        rejectOnce('showConsentForm'),
+      ),
+      [back],
+      [...upToForm, 'requestConsentInfo', 'showConsentForm', 'showBanner'],
+      'control',
+    ],
+    [
+      'back online while away: only once the app is back',
+      rejectOnce('initialize'),
+      [away, online],
+      ['initialize'],
+      'pending',
+    ],
+    [
+      'away, online, then back: once',
+      rejectOnce('initialize'),
+      [away, online, back, online, back],
+      ['initialize', ...upToConsent, 'showBanner'],
+      'none',
+    ],
+    [
+      'an answer of no ads is no failure: not asked again',
+      all(consentInfo(formDue), formAnswer(info('REQUIRED', false))),
+      [back, online],
+      upToForm,
+      'none',
+    ],
+  ])('%s', async (_, arrange, events, calls, privacy) => {
+    arrange();
+    let answer: Promise<'control' | 'none' | 'pending'> = privacyAfterStartUp('android');
+    await answer;
+    for (const event of events) {
+      event();
+      await settled();
+    }
+    answer = startBannerAd().then((open) => (open ? 'control' : 'none'));
+    let now: 'control' | 'none' | 'pending' = 'pending';
+    void answer.then((known) => {
+      now = known;
+    });
+    await settled();
+    expect(heard).toEqual(calls);
+    expect(now).toBe(privacy);
   });
 });
 

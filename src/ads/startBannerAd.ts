@@ -31,9 +31,10 @@ async function privacyChoices(client: BannerAdClient): Promise<OpenPrivacyChoice
 
 /**
  * Creates the banner for the platform's ad unit, asks to load it and at once to show it at the
- * bottom centre. Returns at once, with what settles after the ad service's consent step: a way to
- * open the user's privacy choices where that service requires one, else undefined (at once off
- * Android and iOS, where nothing is asked). It never rejects; later calls return the same.
+ * bottom centre. Returns at once, with what settles once the ad service's consent step has answered:
+ * a way to open the user's privacy choices where that service requires one, else undefined (at once
+ * off Android and iOS, and where there is no ad unit, since nothing is asked there). It never
+ * rejects; later calls return the same.
  */
 export function startBannerAd(
   client: BannerAdClient = admobBannerClient,
@@ -41,21 +42,24 @@ export function startBannerAd(
   if (started) return started;
   // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
   // "Unsupported platform", and capturing that error's stack would slow the start-up for nothing.
-  if (!isPhone()) {
+  // An iOS release without its unit makes no ad call at all: no consent form, no tracking question
+  // and no request bound to fail.
+  const adUnitId = isPhone() ? AdManager.bannerAdUnitId : '';
+  if (adUnitId === '') {
     started = Promise.resolve(undefined);
     return started;
   }
-  _bannerAd = client.createBanner(AdManager.bannerAdUnitId, bannerSize);
+  _bannerAd = client.createBanner(adUnitId, bannerSize);
   _loadBannerAd(client, _bannerAd);
   started = privacyChoices(client);
   return started;
 }
 
 /**
- * The height the screen keeps clear at its bottom: the banner's on Android and iOS, 0 elsewhere (no
- * banner there). The ad service puts the banner above the bottom safe-area inset, which the screen
- * adds on its own.
+ * The height the screen keeps clear at its bottom: the banner's on Android and iOS, 0 where no
+ * banner comes (the web, an iOS release without its unit). The ad service puts the banner above
+ * the bottom safe-area inset, which the screen adds on its own.
  */
 export function bannerAreaHeight(): number {
-  return isPhone() ? bannerSize.height : 0;
+  return isPhone() && AdManager.bannerAdUnitId !== '' ? bannerSize.height : 0;
 }

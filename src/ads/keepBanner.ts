@@ -1,0 +1,123 @@
+// The one banner, kept up for the life of the process: asked for again after the plugin reports a
+// failed load (it destroys that banner), and on Android shown afresh once the width has changed.
+import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
+import { attempt, succeeds } from './attempt.ts';
+import { inForeground, whenInFront } from './foreground.ts';
+import { currentPlatform } from '../platform.ts';
+
+/** The wait before asking again after a failed load: doubled after each failure, up to a ceiling. */
+export const retryDelays = { first: 30_000, longest: 600_000 } as const;
+
+/** How long the width must stay put before a rotation counts as settled. */
+export const rotationSettleTime = 500;
+
+/** What of the plugin's module the banner needs: its requests, and the names of its events. */
+export interface BannerPlugin {
+  readonly AdMob: Pick<AdMobPlugin, 'showBanner' | 'removeBanner' | 'addListener'>;
+  readonly BannerAdPluginEvents: typeof import('@capacitor-community/admob').BannerAdPluginEvents;
+}
+
+/**
+ * Asks the plugin for the banner and keeps it there. One request at a time, never two banners,
+ * never a request while the app is away. Settles with whether the first request went through.
+ */
+export function keepBanner(
+  { AdMob: admob, BannerAdPluginEvents: events }: BannerPlugin,
+  options: BannerAdOptions,
+): Promise<boolean> {
+  let present = false; // the plugin holds a banner, shown and neither failed nor removed since
+  let busy = false; // a request is with the plugin
+  let failedMeanwhile = false; // a failure was reported while a request was with the plugin
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryDue = false;
+  let delay: number = retryDelays.first;
+  let shownWidth = 0; // the width the plugin sized the banner's margins for
+  let settling: ReturnType<typeof setTimeout> | undefined;
+  let rotated = false;
+  let gone: (() => void) | undefined; // the wait for the plugin to report the banner removed
+
+  const show = async (): Promise<boolean> => {
+    busy = true;
+    failedMeanwhile = false;
+    rotated = false;
+    shownWidth = window.innerWidth;
+    const asked = await succeeds(() => admob.showBanner(options));
+    present = asked && !failedMeanwhile;
+    busy = false;
+    if (!asked) failed();
+    next();
+    return asked;
+  };
+
+  // The plugin sizes the banner's margins from the width when it shows it, and never again: it is
+  // removed, its removal reported, and shown anew.
+  const showAfresh = async (): Promise<void> => {
+    busy = true;
+    const removed = new Promise<void>((resolve) => {
+      gone = resolve;
+    });
+    if (await succeeds(() => admob.removeBanner())) await removed;
+    gone = undefined;
+    present = false;
+    await show();
+  };
+
+  function next(): void {
+    if (busy || settling !== undefined || !inForeground()) return;
+    if (retryDue) {
+      retryDue = false;
+      if (!present) void show();
+    } else if (rotated) {
+      rotated = false;
+      if (present && window.innerWidth !== shownWidth) void showAfresh();
+    }
+  }
+
+  function failed(): void {
+    present = false;
+    failedMeanwhile = busy;
+    if (retryTimer !== undefined) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      retryDue = true;
+      whenInFront(next);
+    }, delay);
+    delay = Math.min(delay * 2, retryDelays.longest);
+  }
+
+  return (async () => {
+    // Without its events the banner is still asked for, only not kept up.
+    await Promise.all([
+      attempt(() =>
+        admob.addListener(events.FailedToLoad, () => {
+          gone?.();
+          failed();
+        }),
+      ),
+      attempt(() =>
+        admob.addListener(events.Loaded, () => {
+          delay = retryDelays.first;
+        }),
+      ),
+      // 0 × 0: the plugin holds no banner any more, removed or failed.
+      attempt(() =>
+        admob.addListener(events.SizeChanged, ({ width, height }) => {
+          if (width !== 0 || height !== 0) return;
+          present = false;
+          gone?.();
+        }),
+      ),
+    ]);
+    if (currentPlatform() === 'android') {
+      window.addEventListener('resize', () => {
+        clearTimeout(settling);
+        settling = setTimeout(() => {
+          settling = undefined;
+          rotated = true;
+          whenInFront(next);
+        }, rotationSettleTime);
+      });
+    }
+    return show();
+  })();
+}
