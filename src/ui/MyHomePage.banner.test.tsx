@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BannerAdClient } from '../ads/index.ts';
 import { onPlatform, type TestPlatform } from '../../test/index.ts';
+
+const { browserOpen } = vi.hoisted(() => ({
+  browserOpen: vi.fn<(options: { url: string }) => Promise<void>>(() => Promise.resolve()),
+}));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -96,32 +101,122 @@ describe('the banner at the screen’s start-up', () => {
   );
 });
 
-describe('the privacy choices', () => {
-  it.each([
-    ['Android, where required', 'android', true, true],
-    ['iOS, where required', 'ios', true, true],
-    ['Android, where not required', 'android', false, false],
-    ['the web', 'web', true, false],
-  ] as const)('on %s', async (_, platform, required, shown) => {
-    const { MyHomePage } = await freshScreen(platform);
-    const client = fakeClient();
-    client.privacyOptionsRequired.mockResolvedValue(required);
-    const root = document.createElement('div');
-    document.body.append(root);
-    await act(() => {
-      render(<MyHomePage adClient={client} />, root);
-    });
-    await act(() => Promise.resolve());
-    const control = root.querySelector<HTMLButtonElement>('button.privacy-choices');
-    const body = root.querySelector('.body');
-    expect(control?.textContent ?? null).toBe(shown ? 'Privacy choices' : null);
-    expect(body?.classList.contains('with-privacy-choices')).toBe(shown);
-    control?.click();
-    control?.click();
-    expect(client.showPrivacyOptions).toHaveBeenCalledTimes(shown ? 2 : 0);
+const policy = 'https://example.com/privacy';
+
+/** The screen on a fresh process, its privacy entry and what pressing its parts asks for. */
+async function privacyEntryOn(platform: TestPlatform, required: boolean) {
+  const { MyHomePage } = await freshScreen(platform);
+  const client = fakeClient();
+  client.privacyOptionsRequired.mockResolvedValue(required);
+  const root = document.createElement('div');
+  document.body.append(root);
+  await act(() => {
+    render(<MyHomePage adClient={client} />, root);
+  });
+  await act(() => Promise.resolve());
+  const entry = root.querySelector<HTMLButtonElement>('button.privacy-entry');
+  const items = () => [...root.querySelectorAll<HTMLButtonElement>('.privacy-menu button')];
+  const unmount = async () => {
     await act(() => {
       render(null, root);
     });
     root.remove();
+  };
+  return { root, entry, items, client, unmount };
+}
+
+describe('the privacy entry', () => {
+  beforeEach(() => {
+    browserOpen.mockClear();
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  // What one press of the entry does: the policy, the choices, a menu of both, nothing.
+  it.each([
+    ['Android, with a policy', 'android', policy, false, 'policy'],
+    ['iOS, with a policy', 'ios', policy, false, 'policy'],
+    ['Android, with a policy, the choices required', 'android', policy, true, 'menu'],
+    ['iOS, with a policy, the choices required', 'ios', policy, true, 'menu'],
+    ['a debug build without a policy, the choices required', 'android', undefined, true, 'choices'],
+    ['a debug build without a policy', 'android', undefined, false, 'disabled'],
+  ] as const)('on %s', async (_, platform, url, required, does) => {
+    vi.stubEnv('VITE_PRIVACY_POLICY_URL', url);
+    const { root, entry, items, client, unmount } = await privacyEntryOn(platform, required);
+    // The same button, its room taken from the start, whatever the consent step says.
+    expect(entry?.textContent).toBe('Privacy');
+    expect(root.querySelector('.body')?.classList.contains('with-privacy')).toBe(true);
+    expect(entry?.disabled).toBe(does === 'disabled');
+    expect(entry?.getAttribute('aria-expanded')).toBe(does === 'menu' ? 'false' : null);
+    await act(() => {
+      entry?.click();
+    });
+    await vi.dynamicImportSettled();
+    expect(browserOpen.mock.calls).toEqual(does === 'policy' ? [[{ url }]] : []);
+    expect(client.showPrivacyOptions).toHaveBeenCalledTimes(does === 'choices' ? 1 : 0);
+    expect(items().map((item) => item.textContent)).toEqual(
+      does === 'menu' ? ['Privacy policy', 'Privacy choices'] : [],
+    );
+    expect(entry?.getAttribute('aria-expanded')).toBe(does === 'menu' ? 'true' : null);
+    await unmount();
+  });
+
+  it('its menu opens either, and goes away with it, with Escape or a press elsewhere', async () => {
+    vi.stubEnv('VITE_PRIVACY_POLICY_URL', policy);
+    const { root, entry, items, client, unmount } = await privacyEntryOn('android', true);
+    const open = async () => {
+      await act(() => {
+        entry?.click();
+      });
+      expect(items()).toHaveLength(2);
+    };
+    await open();
+    await act(() => {
+      items()[1]?.click();
+    });
+    expect(client.showPrivacyOptions).toHaveBeenCalledOnce();
+    expect(items()).toEqual([]);
+    await open();
+    await act(() => {
+      items()[0]?.click();
+    });
+    await vi.dynamicImportSettled();
+    expect(browserOpen).toHaveBeenCalledExactlyOnceWith({ url: policy });
+    expect(items()).toEqual([]);
+
+    await open();
+    await act(() => {
+      items()[0]?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(items()).toEqual([]);
+    expect(document.activeElement).toBe(entry);
+    await open();
+    await act(() => {
+      root.querySelector('.tile')?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    });
+    expect(items()).toEqual([]);
+    await open();
+    await act(() => {
+      entry?.click();
+    });
+    expect(items()).toEqual([]);
+    await unmount();
+  });
+
+  it.each([
+    ['the web: none, and no room', 'web', 'development', false, ''],
+    ['an iOS release without its unit: the entry, and no banner strip', 'ios', 'release', true, ''],
+    ['an iOS debug build: the entry and the banner strip', 'ios', 'development', true, '50px'],
+  ] as const)('on %s', async (_, platform, mode, entryShown, strip) => {
+    vi.stubEnv('MODE', mode);
+    vi.stubEnv('VITE_PRIVACY_POLICY_URL', policy);
+    const { root, entry, unmount } = await privacyEntryOn(platform, false);
+    const body = root.querySelector<HTMLElement>('.body');
+    expect(entry !== null).toBe(entryShown);
+    expect(body?.classList.contains('with-privacy')).toBe(entryShown);
+    expect(body?.classList.contains('with-banner')).toBe(strip !== '');
+    expect(body?.style.getPropertyValue('--banner-height')).toBe(strip);
+    await unmount();
   });
 });

@@ -7,10 +7,11 @@ import {
   startBannerAd,
 } from '../ads/index.ts';
 import { onRedrawRequest } from '../game/index.ts';
+import { isPhone } from '../platform.ts';
 import { Board } from './Board.tsx';
 import { ignoreKeyRepeat } from './ignoreKeyRepeat.ts';
 import { markInputModality } from './inputModality.ts';
-import { PrivacyChoicesButton } from './PrivacyChoicesButton.tsx';
+import { PrivacyEntry } from './PrivacyEntry.tsx';
 import { redrawScreen } from './screenRedraw.ts';
 import { TopBar } from './TopBar.tsx';
 
@@ -28,6 +29,9 @@ export class MyHomePage extends Component<Props, State> {
   // The screen's live state: the banner is asked for once, before the first paint.
   private readonly privacyChoices = startBannerAd(this.props.adClient);
   private readonly banner = bannerAreaHeight();
+  // The privacy entry is there from the start on the phones, its room taken with the banner's,
+  // so that the consent step's late answer never moves the board.
+  private readonly privacyEntry = isPhone();
   private leave?: () => void;
 
   componentDidMount(): void {
@@ -53,18 +57,18 @@ export class MyHomePage extends Component<Props, State> {
   }
 
   render(_: Props, { openPrivacyChoices }: State) {
-    const { banner } = this;
+    const { banner, privacyEntry } = this;
     return (
       <div class="screen">
         <TopBar />
         <main
-          class={['body', banner > 0 && 'with-banner', openPrivacyChoices && 'with-privacy-choices']
+          class={['body', banner > 0 && 'with-banner', privacyEntry && 'with-privacy']
             .filter(Boolean)
             .join(' ')}
           style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
         >
           <Board />
-          {openPrivacyChoices && <PrivacyChoicesButton onPress={openPrivacyChoices} />}
+          {privacyEntry && <PrivacyEntry openPrivacyChoices={openPrivacyChoices} />}
         </main>
       </div>
     );
