@@ -30,6 +30,8 @@ export default defineConfig({
   webServer: {
     command: `npm run build && npx vite preview --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
+    // The build the phones' tests need: a privacy policy to open, as a release has.
+    env: { VITE_PRIVACY_POLICY_URL: 'https://example.com/privacy' },
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',
   },

@@ -1,8 +1,8 @@
 // The banner in the production build: none on the web; on a faked Android or iOS bridge the set-up,
-// consent and tracking steps before it, the privacy choices, and an ad service that fails in every way
+// consent and tracking steps before it, the privacy entry, and an ad service that fails in every way
 // without the game noticing.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, message, openGame, requestedScripts, test, tile } from './fixtures.ts';
 import {
   type BridgeCall,
@@ -43,8 +43,8 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
     ),
   );
   expect(scripts.sort()).toEqual(entries.sort());
-  await expect(page.locator('main.body')).not.toHaveClass(/with-banner/);
-  await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+  await expect(page.locator('main.body')).not.toHaveClass(/with-banner|with-privacy/);
+  await expect(page.getByRole('button', { name: /privacy/i })).toHaveCount(0);
   expect(heard).toEqual([]);
 });
 
@@ -125,17 +125,30 @@ for (const [name, bridge, expected] of bridges) {
     await playATurn(page, 0);
     await playATurn(page, 1);
     expect(await calledMethods(calls, 'AdMob')).toEqual(expected);
-    await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+    // The privacy entry opens the policy alone: no privacy choices are required.
+    await expect(privacyEntry(page)).not.toHaveAttribute('aria-expanded');
     expect(heard).toEqual([]);
   });
 }
 
-test('the banner asked for is the standard one at the bottom centre, with the configured unit', async ({
+test('the banner asked for is the standard one at the bottom centre, with the configured unit and audience', async ({
   page,
 }) => {
   const calls = await fakeNativeBridge(page, { platform: 'android' });
   await openGame(page);
   await expect.poll(() => calledMethods(calls, 'AdMob')).toContain('showBanner');
+  expect((await calls()).filter((call) => call.plugin === 'AdMob').slice(0, 2)).toEqual([
+    {
+      plugin: 'AdMob',
+      method: 'initialize',
+      options: {
+        maxAdContentRating: 'General',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      },
+    },
+    { plugin: 'AdMob', method: 'requestConsentInfo', options: { tagForUnderAgeOfConsent: false } },
+  ] satisfies BridgeCall[]);
   const banner = (await calls()).find((call) => call.method === 'showBanner');
   expect(banner).toEqual({
     plugin: 'AdMob',
@@ -149,58 +162,114 @@ test('the banner asked for is the standard one at the bottom centre, with the co
   } satisfies BridgeCall);
 });
 
-test.describe('where the ad service requires a way back to the privacy choices', () => {
+/** The one privacy entry of the phones. */
+const privacyEntry = (page: Page) => page.getByRole('button', { name: 'Privacy', exact: true });
+
+/** What the page's area of an element is, to compare with the tiles' and the banner's. */
+const boxOf = (locator: Locator) =>
+  locator.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+
+test.describe('the privacy entry', () => {
+  const privacyRequired = {
+    AdMob: {
+      answers: {
+        requestConsentInfo: {
+          resolves: { ...consentObtained, privacyOptionsRequirementStatus: 'REQUIRED' },
+        },
+      },
+    },
+  };
+
   for (const platform of ['android', 'ios'] as const) {
-    test(`on ${platform} a control opens them, by touch and by keyboard`, async ({
+    test(`on ${platform} opens the privacy policy in the in-app browser, by touch and by keyboard`, async ({
       page,
       heard,
     }) => {
       await page.setViewportSize({ width: 360, height: 640 });
-      const calls = await fakeNativeBridge(page, {
-        platform,
-        plugins: {
-          AdMob: {
-            answers: {
-              requestConsentInfo: {
-                resolves: { ...consentObtained, privacyOptionsRequirementStatus: 'REQUIRED' },
-              },
-            },
-          },
-        },
-      });
+      const calls = await fakeNativeBridge(page, { platform });
       await openGame(page);
-      const control = page.getByRole('button', { name: 'Privacy choices' });
-      await expect(control).toBeVisible();
-      const box = await control.boundingBox();
-      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
-      // Clear of every tile and of the banner's 50 px at the bottom.
-      const tiles = await page
-        .locator('.tile')
-        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-      const lowest = Math.max(...tiles.map((tile) => tile.bottom));
-      expect(box?.y ?? 0).toBeGreaterThanOrEqual(lowest);
-      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(640 - 50 - 8);
-
+      const entry = privacyEntry(page);
+      await expect(entry).toBeVisible();
       // Every rule of axe, its contrast on the board's background among them.
-      const axe = await new AxeBuilder({ page }).include('.privacy-choices').analyze();
+      const axe = await new AxeBuilder({ page }).include('.privacy').analyze();
       expect(axe.violations.map((rule) => rule.id)).toEqual([]);
 
-      await control.tap();
-      await expect.poll(() => calledMethods(calls, 'AdMob')).toContain('showPrivacyOptionsForm');
-      // From the new-game button, Tab passes the board's one stop and reaches the control.
+      await entry.tap();
+      const opened = async () =>
+        (await calls()).filter((call) => call.plugin === 'Browser').map((call) => call.options);
+      await expect.poll(opened).toEqual([{ url: 'https://example.com/privacy' }]);
+      // From the new-game button, Tab passes the board's one stop and reaches the entry.
       await page.getByRole('button', { name: 'New game' }).focus();
       await page.keyboard.press('Tab');
       await expect(tile(page, 0, 0)).toBeFocused();
       await page.keyboard.press('Tab');
-      await expect(control).toBeFocused();
+      await expect(entry).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect.poll(opened).toHaveLength(2);
+      await playATurn(page, 0);
+      expect(heard).toEqual([]);
+    });
+
+    test(`on ${platform}, where consent requires the privacy choices, it leads to both`, async ({
+      page,
+      heard,
+    }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      const calls = await fakeNativeBridge(page, { platform, plugins: privacyRequired });
+      await openGame(page);
+      const entry = privacyEntry(page);
+      await expect(entry).toHaveAttribute('aria-expanded', 'false');
+      const tiles = await page
+        .locator('.tile')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+      await entry.tap();
+      const choices = page.getByRole('button', { name: 'Privacy choices' });
+      const policy = page.getByRole('button', { name: 'Privacy policy' });
+      await expect(entry).toHaveAttribute('aria-expanded', 'true');
+      const axe = await new AxeBuilder({ page }).include('.privacy').analyze();
+      expect(axe.violations.map((rule) => rule.id)).toEqual([]);
+      // Both 48-px targets, over the board and above the entry, which moves no tile.
+      for (const item of [policy, choices]) {
+        const box = await boxOf(item);
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+        expect(box.bottom).toBeLessThanOrEqual((await boxOf(entry)).top + 0.5);
+      }
+      expect(
+        await page
+          .locator('.tile')
+          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect)),
+      ).toEqual(tiles);
+      await choices.tap();
+      await expect.poll(() => calledMethods(calls, 'AdMob')).toContain('showPrivacyOptionsForm');
+      await expect(choices).toHaveCount(0);
+
+      // By keyboard: the entry opens the menu, Tab reaches its first item, Escape puts it away.
+      await entry.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      await expect(policy).toBeFocused();
       await page.keyboard.press('Enter');
       await expect
-        .poll(async () =>
-          (await calledMethods(calls, 'AdMob')).filter((m) => m === 'showPrivacyOptionsForm'),
-        )
-        .toHaveLength(2);
+        .poll(async () => (await calls()).filter((call) => call.plugin === 'Browser'))
+        .toHaveLength(1);
+      await entry.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Escape');
+      await expect(policy).toHaveCount(0);
+      await expect(entry).toBeFocused();
       await playATurn(page, 0);
       expect(heard).toEqual([]);
     });
   }
+
+  test('a browser that fails to open leaves the game as it was', async ({ page, heard }) => {
+    await fakeNativeBridge(page, {
+      platform: 'android',
+      plugins: { Browser: { otherwise: 'rejects' } },
+    });
+    await openGame(page);
+    await privacyEntry(page).tap();
+    await playATurn(page, 0);
+    expect(heard).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 // Sizes on screen: the glyph follows the width, the board always fits below the bar, and on the phones
 // it keeps clear of the banner's area.
 import { expect, message, openGame, test, tile } from './fixtures.ts';
-import { consentObtained, fakeNativeBridge } from './nativeBridge.ts';
+import { consentObtained, fakeNativeBridge, releaseHeldCalls } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
 const glyphPx = (page: import('@playwright/test').Page) =>
@@ -52,69 +52,88 @@ test('the top bar is 56 px high and every control is at least 48 px', async ({ p
   expect((indicators[1]?.x ?? 0) + (indicators[1]?.width ?? 0)).toBeLessThanOrEqual(360 - 10);
 });
 
-test.describe('on a phone, the board keeps 8 px of its background above the banner', () => {
-  const cases: [string, number, number, number, boolean][] = [
-    ['360 × 640', 360, 640, 0, false],
-    ['411 × 731', 411, 731, 0, false],
-    ['360 × 560, the board shrunk to fit', 360, 560, 0, false],
-    ['731 × 411, landscape', 731, 411, 0, false],
-    ['360 × 560 above a bottom inset', 360, 560, 34, false],
-    ['731 × 411 above a bottom inset', 731, 411, 21, false],
-    ['360 × 640 with the privacy choices', 360, 640, 0, true],
-    ['360 × 560 with the privacy choices, above a bottom inset', 360, 560, 34, true],
-    ['731 × 411 with the privacy choices', 731, 411, 21, true],
+test.describe('on a phone, the board keeps 8 px of its background above the banner, the privacy entry 24 px', () => {
+  const cases: [string, number, number, number, number][] = [
+    ['360 × 640', 360, 640, 0, 1],
+    ['411 × 731', 411, 731, 0, 1],
+    ['360 × 560, the board shrunk to fit', 360, 560, 0, 1],
+    ['731 × 411, landscape', 731, 411, 0, 1],
+    ['360 × 560 above a bottom inset', 360, 560, 34, 1],
+    ['731 × 411 above a bottom inset', 731, 411, 21, 1],
+    ['360 × 640 at 200% text', 360, 640, 0, 2],
+    ['731 × 411 at 130% text', 731, 411, 0, 1.3],
+    ['731 × 411 at 200% text, above a bottom inset', 731, 411, 21, 2],
   ];
-  for (const [name, width, height, inset, privacyChoices] of cases) {
+  for (const [name, width, height, inset, scale] of cases) {
     test(name, async ({ page }) => {
       await page.setViewportSize({ width, height });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: inset } });
-      const privacyOptionsRequirementStatus = privacyChoices ? 'REQUIRED' : 'NOT_REQUIRED';
       await fakeNativeBridge(page, {
         platform: 'android',
-        plugins: {
-          AdMob: {
-            answers: {
-              requestConsentInfo: {
-                resolves: { ...consentObtained, privacyOptionsRequirementStatus },
-              },
-            },
-          },
-        },
+        plugins: { TextZoom: { answers: { getPreferred: { resolves: { value: scale } } } } },
       });
       await openGame(page);
-      const control = page.getByRole('button', { name: 'Privacy choices' });
-      await expect(control).toHaveCount(privacyChoices ? 1 : 0);
-      // The banner's area: 50 px above the bottom inset, 320 px wide at the centre.
+      const entry = page.getByRole('button', { name: 'Privacy', exact: true });
+      await expect(entry).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale')),
+        )
+        .toBe(scale === 1 ? '' : String(scale));
+      // The banner's area: 50 px above the bottom inset, the whole width.
       const bannerTop = height - inset - 50;
-      const areas = async () => {
-        const tiles = await page
-          .locator('.tile')
-          .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
-        return {
-          lowestTile: Math.max(...tiles.map((box) => box.bottom)),
-          tiles,
-          control: privacyChoices ? await control.boundingBox() : null,
-        };
-      };
-      // The board settles once the control's row is known.
-      await expect.poll(async () => (await areas()).lowestTile).toBeLessThanOrEqual(bannerTop - 8);
-      const { tiles, control: box } = await areas();
+      const tiles = await page
+        .locator('.tile')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
       expect(tiles).toHaveLength(24);
-      if (box) {
-        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
-        expect(box.y + box.height).toBeLessThanOrEqual(bannerTop - 8);
-        const overlaps = tiles.filter(
-          (tile) =>
-            tile.left < box.x + box.width &&
-            box.x < tile.right &&
-            tile.top < box.y + box.height &&
-            box.y < tile.bottom,
-        );
-        expect(overlaps).toEqual([]);
-      }
+      expect(Math.max(...tiles.map((box) => box.bottom))).toBeLessThanOrEqual(bannerTop - 8);
+      const box = await entry.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+      expect(box.bottom).toBeLessThanOrEqual(bannerTop - 24 + 0.5);
+      expect(box.right).toBeLessThanOrEqual(width + 0.5);
+      expect(await entry.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(
+        14 * scale,
+        3,
+      );
+      const overlaps = tiles.filter(
+        (tile) =>
+          tile.left < box.right &&
+          box.left < tile.right &&
+          tile.top < box.bottom &&
+          box.top < tile.bottom,
+      );
+      expect(overlaps).toEqual([]);
     });
   }
+});
+
+test('the consent step’s late answer never moves the board', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const calls = await fakeNativeBridge(page, {
+    platform: 'android',
+    plugins: { AdMob: { answers: { requestConsentInfo: 'held' } } },
+  });
+  await openGame(page);
+  await expect
+    .poll(calls)
+    .toContainEqual(expect.objectContaining({ method: 'requestConsentInfo' }));
+  const tiles = () =>
+    page
+      .locator('.tile')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  const before = await tiles();
+  await tile(page, 0, 0).tap();
+  // The privacy choices become required: the entry now leads to them too, in the same place.
+  await releaseHeldCalls(page, 'AdMob', 'requestConsentInfo', {
+    ...consentObtained,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  });
+  await expect(page.getByRole('button', { name: 'Privacy', exact: true })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+  expect(await tiles()).toEqual(before);
 });
 
 test('messages of different widths move no box of the bar: the turns shift nothing', async ({

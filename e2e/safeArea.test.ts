@@ -9,8 +9,10 @@ const statusBar = 24;
 const navigationBar = 48;
 /** The banner's height, as the screen keeps it clear above the bottom inset. */
 const bannerHeight = 50;
-/** The strip of the board's background kept between the last row and the banner's area. */
+/** The strip of the board's background kept between the last row and what lies below it. */
 const adGap = 8;
+/** In portrait, the privacy entry's row between the board and the banner, 24 px above its area. */
+const privacyRow = 48 + 24;
 
 const screens: [string, { width: number; height: number }, Insets][] = [
   [
@@ -77,11 +79,21 @@ for (const platform of ['web', 'android'] as const) {
             padding: parseFloat(getComputedStyle(element).paddingBottom),
           };
         });
+        const row = screen.height > screen.width ? privacyRow : 0;
         expect(body.bottom).toBe(screen.height);
-        expect(body.padding).toBe(bannerHeight + adGap + insets.bottom);
+        expect(body.padding).toBe(bannerHeight + row + adGap + insets.bottom);
         const lastTile = await tile(page, 5, 3).boundingBox();
         expect((lastTile?.y ?? 0) + (lastTile?.height ?? 0)).toBeLessThanOrEqual(
-          screen.height - insets.bottom - bannerHeight - adGap + 0.5,
+          screen.height - insets.bottom - bannerHeight - row - adGap + 0.5,
+        );
+        // The privacy entry: inside the safe area, clear of the banner's.
+        const entry = await page.locator('.privacy-entry').boundingBox();
+        expect(entry?.x ?? -1).toBeGreaterThanOrEqual(insets.left);
+        expect((entry?.x ?? 0) + (entry?.width ?? 0)).toBeLessThanOrEqual(
+          screen.width - insets.right,
+        );
+        expect((entry?.y ?? 0) + (entry?.height ?? 0)).toBeLessThanOrEqual(
+          screen.height - insets.bottom - bannerHeight - 24,
         );
       }
     });

@@ -67,7 +67,13 @@ for (const scale of [1, 1.3, 2]) {
       expect(glyph).toBeLessThanOrEqual((screen.width / 411.42857142857144) * 70 + 1e-3);
       if (scale === 1) {
         expect((await page.locator('.top-bar').boundingBox())?.height).toBe(56);
-        expect(glyph).toBeCloseTo((screen.width / 411.42857142857144) * 70, 3);
+        // The design's size, or the six rows' share of the body where the banner's and the
+        // privacy entry's room leave the board too little height for it (360 × 640).
+        const rowsFit = await page.locator('main.body').evaluate((body) => {
+          const style = getComputedStyle(body);
+          return (body.clientHeight - parseFloat(style.paddingBottom)) / 6 - 18;
+        });
+        expect(glyph).toBeCloseTo(Math.min((screen.width / 411.42857142857144) * 70, rowsFit), 3);
       }
       expect(
         await page
