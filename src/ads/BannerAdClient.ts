@@ -28,9 +28,15 @@ export interface BannerAnchor {
 export interface BannerAdClient {
   /** A banner for the ad unit, with no targeting and no listener. */
   createBanner(adUnitId: string, size: BannerSize): BannerAd;
-  /** Sets up the ad service, with the user's consent where it is needed: whether ads may be requested. */
+  /**
+   * Sets up the ad service, with the user's consent where it is needed: whether ads may be
+   * requested, once the set-up has answered (a failed step is taken again later, and this waits).
+   */
   load(banner: BannerAd): Promise<boolean>;
-  /** Asks for the banner once the set-up allows ads, and only then: whether it was asked for. */
+  /**
+   * Asks for the banner once the set-up allows ads, and only then, and keeps it up from then on:
+   * whether it was asked for the first time.
+   */
   show(banner: BannerAd, anchor: BannerAnchor): Promise<boolean>;
   /** After the set-up: whether the user must be offered a way back to their privacy choices. */
   privacyOptionsRequired(): Promise<boolean>;

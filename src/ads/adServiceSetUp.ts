@@ -2,7 +2,7 @@
 // (Google's UMP). A failed step is taken again when the app comes back to the front or online.
 import { adRequestSettings } from './adRequestSettings.ts';
 import { attempt, succeeds } from './attempt.ts';
-import { onceInFront } from './foreground.ts';
+import { onceInFront, watchForeground } from './foreground.ts';
 
 const plugin = () => import('@capacitor-community/admob');
 
@@ -55,6 +55,8 @@ async function trySetUp(): Promise<AdServiceSetUp | undefined> {
 }
 
 function setUpUntilAnswered(): Promise<AdServiceSetUp> {
+  // A pause while the first try is out must count when it fails.
+  watchForeground();
   return new Promise((resolve) => {
     const run = () => {
       void trySetUp().then((answer) => {

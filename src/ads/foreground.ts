@@ -5,7 +5,8 @@
 let paused = false;
 let watching = false;
 
-function watchPauses(): void {
+/** Starts following Capacitor's pauses, before anything asks whether the app is in front. */
+export function watchForeground(): void {
   if (watching) return;
   watching = true;
   document.addEventListener('pause', () => {
@@ -18,7 +19,7 @@ function watchPauses(): void {
 
 /** The app is in front: not paused by the phone, its page not hidden. */
 export function inForeground(): boolean {
-  watchPauses();
+  watchForeground();
   return !paused && document.visibilityState !== 'hidden';
 }
 
@@ -27,7 +28,7 @@ export function inForeground(): boolean {
  * foreground, and with `online`, the network coming back too.
  */
 export function onceInFront(task: () => void, { online = false } = {}): void {
-  watchPauses();
+  watchForeground();
   const onChance = () => {
     if (!inForeground()) return;
     document.removeEventListener('resume', onChance);

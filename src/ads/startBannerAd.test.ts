@@ -458,6 +458,7 @@ describe('a set-up that fails is taken again, never before the app is in front',
   const back = () => document.dispatchEvent(new Event('resume'));
   const online = () => window.dispatchEvent(new Event('online'));
   const away = () => document.dispatchEvent(new Event('pause'));
+  let failFirstTry: () => void = () => undefined;
   it.each<
     [string, () => void, readonly (() => void)[], readonly string[], 'control' | 'none' | 'pending']
   >([
@@ -491,6 +492,29 @@ describe('a set-up that fails is taken again, never before the app is in front',
       'back online while away: only once the app is back',
       rejectOnce('initialize'),
       [away, online],
+      ['initialize'],
+      'pending',
+    ],
+    [
+      'sent away while the first try is out, then online: not till the app is back',
+      () => {
+        admob.initialize.mockImplementationOnce(
+          () =>
+            new Promise((_, reject) => {
+              failFirstTry = () => {
+                reject(new Error('offline'));
+              };
+            }),
+        );
+      },
+      [
+        away,
+        () => {
+          failFirstTry();
+        },
+        online,
+        online,
+      ],
       ['initialize'],
       'pending',
     ],
