@@ -10,6 +10,7 @@ import {
   consentObtained,
   fakeNativeBridge,
   type NativeBridge,
+  nativeEventsDelivered,
   releaseHeldCalls,
   sendApp,
 } from './nativeBridge.ts';
@@ -77,7 +78,8 @@ test.describe('on Android, the banner after the width changes', () => {
     test(name, async ({ page }) => {
       const calls = await openOn(page, { platform: 'android' });
       // The resizes come faster than the time to settle: the page's clock stands still meanwhile.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      // A second ahead, so that the page's time, still running, has not passed it yet.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       for (const size of sizes) {
         await page.setViewportSize(size);
         await page.clock.runFor(100);
@@ -153,6 +155,7 @@ test('a banner that fails to load is asked for again 30 s on, through the plugin
       },
     },
   });
+  await nativeEventsDelivered(page);
   await page.clock.runFor(29_000);
   expect(await bannerCalls(calls)).toEqual(['showBanner']);
   await page.clock.runFor(2_000);

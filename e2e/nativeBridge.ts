@@ -250,6 +250,18 @@ export async function emitNativeEvents(
   );
 }
 
+/** Waits until the native events sent so far have reached the page's listeners. */
+export async function nativeEventsDelivered(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((delivered) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = delivered;
+        channel.port2.postMessage(undefined);
+      }),
+  );
+}
+
 /** Answers every held call of a plugin's method so far, each resolving with `answer`. */
 export async function releaseHeldCalls(
   page: Page,
