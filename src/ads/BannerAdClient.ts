@@ -34,11 +34,15 @@ export interface BannerAdClient {
    */
   load(banner: BannerAd): Promise<boolean>;
   /**
-   * Asks for the banner once the set-up allows ads, and only then, and keeps it up from then on:
-   * whether it was asked for the first time.
+   * Asks for the banner once its load has allowed ads, and only then (a banner never asked to load
+   * is a no), and keeps it up from then on: whether it was asked for the first time. Made right
+   * after the load, without waiting for it.
    */
   show(banner: BannerAd, anchor: BannerAnchor): Promise<boolean>;
-  /** After the set-up: whether the user must be offered a way back to their privacy choices. */
+  /**
+   * Once the set-up that the load started has answered: whether the user must be offered a way back
+   * to their privacy choices.
+   */
   privacyOptionsRequired(): Promise<boolean>;
   /** Opens the ad service's privacy options form: whether it opened. */
   showPrivacyOptions(): Promise<boolean>;

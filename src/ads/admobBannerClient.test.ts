@@ -2,7 +2,7 @@
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onPlatform } from '../../test/index.ts';
-import type { BannerAdClient, BannerAnchor } from './BannerAdClient.ts';
+import type { BannerAd, BannerAdClient, BannerAnchor, BannerSize } from './BannerAdClient.ts';
 
 const admob = vi.hoisted(() => ({
   initialize: vi.fn<() => Promise<void>>(),
@@ -21,6 +21,11 @@ vi.mock('@capacitor-community/admob', () => ({
 
 const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 };
 const unit = 'ca-app-pub-1111111111111111/2222222222';
+/** A banner as the start-up creates it, without the client. */
+const bannerOf = (size: BannerSize = { width: 320, height: 50 }): BannerAd => ({
+  adUnitId: unit,
+  size,
+});
 
 // Every chain inside the client runs to its end before the next macrotask.
 async function settled(): Promise<void> {
@@ -37,7 +42,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 }
 
 // The client keeps its SDK set-up for the process, so each test takes a fresh copy.
-let client: BannerAdClient;
+let client: Omit<BannerAdClient, 'createBanner'>;
 
 beforeEach(async () => {
   onPlatform('android');
@@ -68,10 +73,11 @@ const throws = (fn: PluginCall) =>
   });
 
 describe('admobBannerClient', () => {
-  it('shows the standard banner at the bottom centre once the SDK is set up', async () => {
+  it('shows the standard banner at the bottom centre once its load has set up the SDK', async () => {
     const setUp = deferred();
     admob.initialize.mockReturnValue(setUp.promise);
-    const banner = client.createBanner(unit, { width: 320, height: 50 });
+    const banner = bannerOf();
+    void client.load(banner);
     const shown = client.show(banner, bottomCentre);
     await settled();
     expect(admob.showBanner).not.toHaveBeenCalled();
@@ -86,8 +92,15 @@ describe('admobBannerClient', () => {
     });
   });
 
+  it('shows no banner that was never asked to load, and starts no set-up for it', async () => {
+    await expect(client.show(bannerOf(), bottomCentre)).resolves.toBe(false);
+    await expect(client.privacyOptionsRequired()).resolves.toBe(false);
+    expect(admob.initialize).not.toHaveBeenCalled();
+    expect(admob.showBanner).not.toHaveBeenCalled();
+  });
+
   it('sets up the SDK once however often it is asked', async () => {
-    const banner = client.createBanner(unit, { width: 320, height: 50 });
+    const banner = bannerOf();
     await Promise.all([
       client.load(banner),
       client.load(banner),
@@ -103,7 +116,7 @@ describe('admobBannerClient', () => {
     'with a set-up that %s, asks for no banner until the app is back, then loads and shows',
     async (_, arrange) => {
       arrange();
-      const banner = client.createBanner(unit, { width: 320, height: 50 });
+      const banner = bannerOf();
       const answers: boolean[] = [];
       void client.load(banner).then((loaded) => answers.push(loaded));
       void client.show(banner, bottomCentre).then((shown) => answers.push(shown));
@@ -124,7 +137,8 @@ describe('admobBannerClient', () => {
     ['throws', () => throws(admob.showBanner)],
   ])('says no when the plugin %s', async (_, arrange) => {
     arrange();
-    const banner = client.createBanner(unit, { width: 320, height: 50 });
+    const banner = bannerOf();
+    void client.load(banner);
     await expect(client.show(banner, bottomCentre)).resolves.toBe(false);
     expect(admob.showBanner).toHaveBeenCalledOnce();
   });
@@ -158,7 +172,7 @@ describe('admobBannerClient', () => {
       for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
       vi.resetModules();
       const { admobBannerClient: configured } = await import('./admobBannerClient.ts');
-      await configured.load(configured.createBanner(unit, { width: 320, height: 50 }));
+      await configured.load(bannerOf());
       expect(admob.initialize).toHaveBeenCalledExactlyOnceWith(settings);
       expect(admob.requestConsentInfo).toHaveBeenCalledExactlyOnceWith({
         tagForUnderAgeOfConsent: settings.tagForUnderAgeOfConsent,
@@ -170,7 +184,8 @@ describe('admobBannerClient', () => {
     vi.stubEnv('VITE_ADMOB_CHILD_DIRECTED', 'yes');
     vi.resetModules();
     const { admobBannerClient: misconfigured } = await import('./admobBannerClient.ts');
-    const banner = misconfigured.createBanner(unit, { width: 320, height: 50 });
+    const banner = bannerOf();
+    await expect(misconfigured.load(banner)).resolves.toBe(false);
     await expect(misconfigured.show(banner, bottomCentre)).resolves.toBe(false);
     expect(admob.initialize).not.toHaveBeenCalled();
     expect(admob.showBanner).not.toHaveBeenCalled();
@@ -184,27 +199,9 @@ describe('admobBannerClient', () => {
       { ...bottomCentre, horizontalCenterOffset: 8 },
     ],
   ])('says no to %s without asking the plugin', async (_, size, anchor) => {
-    await expect(client.show(client.createBanner(unit, size), anchor)).resolves.toBe(false);
+    const banner = bannerOf(size);
+    await expect(client.load(banner)).resolves.toBe(true);
+    await expect(client.show(banner, anchor)).resolves.toBe(false);
     expect(admob.showBanner).not.toHaveBeenCalled();
-  });
-
-  it('says no to every request when its code cannot load, and asks the plugin nothing', async () => {
-    vi.doMock('./admobRequests.ts', () => {
-      throw new Error('Failed to fetch dynamically imported module');
-    });
-    vi.resetModules();
-    const { admobBannerClient: offline } = await import('./admobBannerClient.ts');
-    const banner = offline.createBanner(unit, { width: 320, height: 50 });
-    await expect(
-      Promise.all([
-        offline.load(banner),
-        offline.show(banner, bottomCentre),
-        offline.privacyOptionsRequired(),
-        offline.showPrivacyOptions(),
-      ]),
-    ).resolves.toEqual([false, false, false, false]);
-    expect(admob.initialize).not.toHaveBeenCalled();
-    expect(admob.showBanner).not.toHaveBeenCalled();
-    vi.doUnmock('./admobRequests.ts');
   });
 });

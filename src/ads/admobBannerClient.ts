@@ -1,15 +1,155 @@
-// The ad service client over the AdMob plugin, its requests loaded on first use, off the JS loaded at start.
-import { attempt } from './attempt.ts';
-import type { BannerAdClient } from './BannerAdClient.ts';
+// The ad service client over the AdMob plugin, loaded with the plugin at the first request, off the
+// JS loaded at start. Load sets up the service once per process (the SDK, then the user's consent),
+// taking a failed step again when the app comes back to the front or online; show asks for the
+// banner once that load has allowed ads.
+import {
+  AdMob,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  MaxAdContentRating,
+} from '@capacitor-community/admob';
+import { adRequestSettings } from './adRequestSettings.ts';
+import type { BannerAdClient, BannerSize } from './BannerAdClient.ts';
+import { onceInFront, watchForeground } from './foreground.ts';
+import { keepBanner } from './keepBanner.ts';
+import { currentPlatform } from '../platform.ts';
 
-// The web build never asks, so it never loads them, nor the plugin.
-const requests = async () => (await attempt(() => import('./admobRequests.ts')))?.admobRequests;
+/** The request's value, or undefined when it rejects or throws. */
+async function attempt<T>(request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch {
+    return undefined;
+  }
+}
 
-/** Creating a banner asks nothing of the plugin; every other request is a no if it cannot load. */
-export const admobBannerClient: BannerAdClient = {
-  createBanner: (adUnitId, size) => ({ adUnitId, size }),
-  load: async (banner) => (await requests())?.load(banner) ?? false,
-  show: async (banner, anchor) => (await requests())?.show(banner, anchor) ?? false,
-  privacyOptionsRequired: async () => (await requests())?.privacyOptionsRequired() ?? false,
-  showPrivacyOptions: async () => (await requests())?.showPrivacyOptions() ?? false,
+/** Whether the request went through; a rejection or a throw is a no. */
+async function succeeds(request: () => Promise<unknown>): Promise<boolean> {
+  return (
+    (await attempt(async () => {
+      await request();
+      return true;
+    })) ?? false
+  );
+}
+
+/** What the set-up found out. */
+interface AdServiceSetUp {
+  /** The SDK is up and the user's consent, where one is needed, allows ads to be requested. */
+  readonly canRequestAds: boolean;
+  /** The user must be offered a way back to their privacy choices. */
+  readonly privacyOptionsRequired: boolean;
+}
+
+const noAds: AdServiceSetUp = { canRequestAds: false, privacyOptionsRequired: false };
+
+// The SDK's own set-up, kept once it has succeeded; a failure is never kept.
+let initialized = false;
+
+/** One try: the answer, or undefined when a step failed and must be taken again. */
+async function trySetUp(): Promise<AdServiceSetUp | undefined> {
+  // A malformed setting never reaches a built app (the build refuses it); an ad request that would
+  // misstate its audience is worse than none.
+  const settings = adRequestSettings(import.meta.env);
+  if (settings.problems.length > 0) return noAds;
+  // The consent form needs the plugin's set-up on iOS, and the banner needs it on Android.
+  const { maxAdContentRating, tagForChildDirectedTreatment, tagForUnderAgeOfConsent } =
+    settings.value;
+  initialized ||= await succeeds(() =>
+    AdMob.initialize({
+      maxAdContentRating: MaxAdContentRating[maxAdContentRating],
+      tagForChildDirectedTreatment,
+      tagForUnderAgeOfConsent,
+    }),
+  );
+  if (!initialized) return undefined;
+  const asked = await attempt(() => AdMob.requestConsentInfo({ tagForUnderAgeOfConsent }));
+  if (!asked) return undefined;
+  // A later launch with consent given gets no form.
+  const formDue =
+    asked.status === AdmobConsentStatus.REQUIRED && asked.isConsentFormAvailable === true;
+  const answered = formDue ? await attempt(() => AdMob.showConsentForm()) : asked;
+  if (!answered) return undefined;
+  // The plugin exports this enum's type only, so its value is read as text.
+  const privacyOptions: string = answered.privacyOptionsRequirementStatus;
+  return {
+    canRequestAds: answered.canRequestAds,
+    privacyOptionsRequired: privacyOptions === 'REQUIRED',
+  };
+}
+
+/** Tries until a try answers; never rejects, and never settles while a step hangs. */
+function setUpUntilAnswered(): Promise<AdServiceSetUp> {
+  // A pause while the first try is out must count when it fails.
+  watchForeground();
+  return new Promise((resolve) => {
+    const run = () => {
+      void trySetUp().then((answer) => {
+        if (answer) resolve(answer);
+        else onceInFront(run, { online: true });
+      });
+    };
+    run();
+  });
+}
+
+// Started by the first load; show and the privacy options wait for its answer and never start it.
+let setUp: Promise<AdServiceSetUp> | undefined;
+
+/**
+ * App Tracking Transparency on iOS: the system's question, put only while the user has not
+ * answered it. Settles once answered, or at once when there is nothing to ask; never rejects: the
+ * SDK reads the answer itself.
+ */
+async function askForTracking(): Promise<void> {
+  const current = await attempt(() => AdMob.trackingAuthorizationStatus());
+  if (current?.status === 'notDetermined')
+    await attempt(() => AdMob.requestTrackingAuthorization());
+}
+
+// AdMob serves banners in fixed sizes only; the game asks for its standard one and no other.
+function adSizeOf(size: BannerSize): BannerAdSize | undefined {
+  return size.width === 320 && size.height === 50 ? BannerAdSize.BANNER : undefined;
+}
+
+// There is one banner in the plugin, kept up from its first request on.
+let kept: Promise<boolean> | undefined;
+
+/**
+ * Every request of the client bar creating a banner, which asks nothing of the plugin and so is
+ * made without loading it. The plugin can only centre a banner, so a horizontal offset other than
+ * 0 is a no.
+ */
+export const admobBannerClient: Omit<BannerAdClient, 'createBanner'> = {
+  load: async () => {
+    setUp ??= setUpUntilAnswered();
+    return (await setUp).canRequestAds;
+  },
+
+  show: async (banner, anchor) => {
+    const adSize = adSizeOf(banner.size);
+    if (adSize === undefined || anchor.horizontalCenterOffset !== 0) return false;
+    // On Android only a successful set-up gives the banner its parent view: a banner asked for
+    // without it throws on the UI thread and ends the app.
+    if (!setUp || !(await setUp).canRequestAds) return false;
+    kept ??= (async () => {
+      if (currentPlatform() === 'ios') await askForTracking();
+      return keepBanner(
+        { AdMob, BannerAdPluginEvents },
+        {
+          adId: banner.adUnitId,
+          adSize,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: anchor.offset,
+        },
+      );
+    })();
+    return kept;
+  },
+
+  privacyOptionsRequired: async () => (await setUp)?.privacyOptionsRequired ?? false,
+
+  showPrivacyOptions: () => succeeds(() => AdMob.showPrivacyOptionsForm()),
 };

@@ -1,7 +1,6 @@
 // The one banner, kept up for the life of the process: asked for again after the plugin reports a
 // failed load (it destroys that banner), and on Android shown afresh once the width has changed.
 import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
-import { attempt, succeeds } from './attempt.ts';
 import { inForeground, whenInFront } from './foreground.ts';
 import { currentPlatform } from '../platform.ts';
 
@@ -41,7 +40,12 @@ export function keepBanner(
     failedMeanwhile = false;
     rotated = false;
     shownWidth = window.innerWidth;
-    const asked = await succeeds(() => admob.showBanner(options));
+    let asked = true;
+    try {
+      await admob.showBanner(options);
+    } catch {
+      asked = false;
+    }
     present = asked && !failedMeanwhile;
     busy = false;
     if (!asked) failed();
@@ -56,7 +60,12 @@ export function keepBanner(
     const removed = new Promise<void>((resolve) => {
       gone = resolve;
     });
-    if (await succeeds(() => admob.removeBanner())) await removed;
+    try {
+      await admob.removeBanner();
+      await removed;
+    } catch {
+      // Not removed: there is no report to wait for.
+    }
     gone = undefined;
     present = false;
     await show();
@@ -86,28 +95,25 @@ export function keepBanner(
   }
 
   return (async () => {
-    // Without its events the banner is still asked for, only not kept up.
-    await Promise.all([
-      attempt(() =>
+    try {
+      await Promise.all([
         admob.addListener(events.FailedToLoad, () => {
           gone?.();
           failed();
         }),
-      ),
-      attempt(() =>
         admob.addListener(events.Loaded, () => {
           delay = retryDelays.first;
         }),
-      ),
-      // 0 × 0: the plugin holds no banner any more, removed or failed.
-      attempt(() =>
+        // 0 × 0: the plugin holds no banner any more, removed or failed.
         admob.addListener(events.SizeChanged, ({ width, height }) => {
           if (width !== 0 || height !== 0) return;
           present = false;
           gone?.();
         }),
-      ),
-    ]);
+      ]);
+    } catch {
+      // Without its events the banner is still asked for, only not kept up.
+    }
     if (currentPlatform() === 'android') {
       window.addEventListener('resize', () => {
         clearTimeout(settling);

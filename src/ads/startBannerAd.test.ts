@@ -108,8 +108,11 @@ beforeEach(async () => {
   vi.stubEnv('VITE_ADMOB_ANDROID_BANNER_ID', makerUnit);
   // Start-up runs once per process, so each test takes fresh modules.
   vi.resetModules();
-  ({ startBannerAd, bannerAreaHeight } = await import('./startBannerAd.ts'));
-  ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
+  ({
+    startBannerAd,
+    bannerAreaHeight,
+    lazyAdmobClient: client,
+  } = await import('./startBannerAd.ts'));
   unhandled = [];
   process.on('unhandledRejection', onUnhandled);
   // Each test's process is a fresh set of modules, but the page is one: its listeners go with it.
@@ -407,6 +410,25 @@ describe('startBannerAd', () => {
     document.dispatchEvent(new Event('resume'));
     await settled();
     expect(heard).toEqual([]);
+  });
+
+  it('says no to every request when the client cannot load, and asks the plugin nothing', async () => {
+    vi.doMock('./admobBannerClient.ts', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    vi.resetModules();
+    const { lazyAdmobClient: offline } = await import('./startBannerAd.ts');
+    const banner = offline.createBanner(makerUnit, { width: 320, height: 50 });
+    await expect(
+      Promise.all([
+        offline.load(banner),
+        offline.show(banner, { edge: 'bottom', offset: 0, horizontalCenterOffset: 0 }),
+        offline.privacyOptionsRequired(),
+        offline.showPrivacyOptions(),
+      ]),
+    ).resolves.toEqual([false, false, false, false]);
+    expect(heard).toEqual([]);
+    vi.doUnmock('./admobBannerClient.ts');
   });
 
   it('asks nothing more when called again, and gives the same answer', async () => {

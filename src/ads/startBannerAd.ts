@@ -1,8 +1,29 @@
-// The game screen's start-up request of the banner, made once per process, and the room kept for it.
+// The game screen's start-up request of the banner, made once per process, the room kept for it,
+// and the AdMob client that it asks, loaded with the plugin at the first request.
 import { AdManager } from './AdManager.ts';
-import { admobBannerClient } from './admobBannerClient.ts';
 import type { BannerAd, BannerAdClient, BannerAnchor, BannerSize } from './BannerAdClient.ts';
 import { isPhone } from '../platform.ts';
+
+// One load for every request, so that they reach the client in the order they were made: show
+// after load. The web never makes one, so it never loads the client, nor the plugin.
+let loading: Promise<Omit<BannerAdClient, 'createBanner'> | undefined> | undefined;
+const loaded = () =>
+  (loading ??= import('./admobBannerClient.ts').then(
+    (module) => module.admobBannerClient,
+    () => undefined,
+  ));
+
+/**
+ * The AdMob client in the JS loaded at start: a banner is made here, and every other request goes
+ * to the client loaded with the plugin at the first of them, a no if it cannot load.
+ */
+export const lazyAdmobClient: BannerAdClient = {
+  createBanner: (adUnitId, size) => ({ adUnitId, size }),
+  load: async (banner) => (await loaded())?.load(banner) ?? false,
+  show: async (banner, anchor) => (await loaded())?.show(banner, anchor) ?? false,
+  privacyOptionsRequired: async () => (await loaded())?.privacyOptionsRequired() ?? false,
+  showPrivacyOptions: async () => (await loaded())?.showPrivacyOptions() ?? false,
+};
 
 /** Opens the ad service's privacy options form; returns at once. */
 export type OpenPrivacyChoices = () => void;
@@ -37,7 +58,7 @@ async function privacyChoices(client: BannerAdClient): Promise<OpenPrivacyChoice
  * rejects; later calls return the same.
  */
 export function startBannerAd(
-  client: BannerAdClient = admobBannerClient,
+  client: BannerAdClient = lazyAdmobClient,
 ): Promise<OpenPrivacyChoices | undefined> {
   if (started) return started;
   // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
