@@ -10,7 +10,7 @@ import {
   type ReleaseIdVerdict,
   type ReleasePlatform,
 } from './admobIds.ts';
-import { privacyPolicyUrlErrors } from './privacyPolicyUrl.ts';
+import { privacyPolicyProblem } from '../src/privacyPolicy.ts';
 
 /** Written into the web build by the release commands; a plain build leaves none behind. */
 export const releaseStampName = 'release-settings.json';
@@ -31,7 +31,9 @@ export function releaseVerdict(stamp: ReleaseStamp, appId: string): ReleaseIdVer
     { appId, bannerId: stamp.bannerId },
     stamp.otherPlatformIds,
   );
-  return { errors: [...errors, ...privacyPolicyUrlErrors(stamp.privacyPolicyUrl)], warnings };
+  // Both stores ask for a privacy policy link inside the app.
+  const policy = privacyPolicyProblem(stamp.privacyPolicyUrl, { required: true });
+  return { errors: policy === undefined ? errors : [...errors, policy], warnings };
 }
 
 function readStamp(webDir: string): Partial<ReleaseStamp> | undefined {

@@ -5,7 +5,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
-import { privacyPolicyUrlName } from './privacyPolicyUrl.ts';
+import { privacyPolicyUrlName } from '../src/privacyPolicy.ts';
 
 /** The Vite mode that the release commands build in; every other build is a debug build. */
 export const releaseMode = 'release';

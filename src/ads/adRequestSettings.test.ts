@@ -63,6 +63,11 @@ describe('adRequestSettings', () => {
   it.each([
     ['VITE_ADMOB_UNDER_AGE_OF_CONSENT', '1', /VITE_ADMOB_UNDER_AGE_OF_CONSENT is "1"/],
     ['VITE_PRIVACY_POLICY_URL', 'http://example.com/privacy', /VITE_PRIVACY_POLICY_URL is "http:/],
+    [
+      'VITE_PRIVACY_POLICY_URL',
+      ' https://example.com/privacy',
+      /VITE_PRIVACY_POLICY_URL is " https:/,
+    ],
   ])('the build refuses %s = %j, naming it', async (name, setting, reason) => {
     vi.stubEnv(name, setting);
     await expect(
