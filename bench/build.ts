@@ -3,10 +3,37 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { build, normalizePath, type Plugin } from 'vite';
 
-/** Vite's mode for the build with the render counter; see src/ui/renderCounter.ts. */
-export const benchMode = 'bench';
+/** The component whose renders are counted, by its module and its export. */
+const counted = {
+  module: normalizePath(fileURLToPath(new URL('../src/ui/Tile.tsx', import.meta.url))),
+  name: 'Tile',
+};
+const counter = normalizePath(fileURLToPath(new URL('renderCounter.ts', import.meta.url)));
+
+/**
+ * Registers the counted component with the render counter at the end of its own module, which runs
+ * before anything can render it. A build that never meets that module fails rather than count nothing.
+ */
+function countRendersPlugin(): Plugin {
+  let seen = false;
+  return {
+    name: 'bench-count-renders',
+    apply: 'build',
+    transform(code, id) {
+      if (id !== counted.module) return undefined;
+      seen = true;
+      const { name } = counted;
+      const register = `import { countRenders } from ${JSON.stringify(counter)};\ncountRenders(${name}, ${JSON.stringify(name)});\n`;
+      return { code: `${code}\n${register}`, map: null };
+    },
+    buildEnd(error) {
+      if (!error && !seen) this.error(`The build has no ${counted.module} to count renders of`);
+    },
+  };
+}
 
 /** Two fresh builds in a temporary folder of their own, out of the way of dist/. */
 export interface Builds {
@@ -15,8 +42,8 @@ export interface Builds {
   remove(): Promise<void>;
 }
 
-async function buildInto(outDir: string, mode: string): Promise<void> {
-  await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+async function buildInto(outDir: string, plugins: Plugin[] = []): Promise<void> {
+  await build({ logLevel: 'warn', plugins, build: { outDir, emptyOutDir: true } });
 }
 
 /** Builds both, one after the other. */
@@ -24,8 +51,8 @@ export async function buildAll(): Promise<Builds> {
   const folder = await mkdtemp(join(tmpdir(), 'varnel-bench-'));
   const production = join(folder, 'production');
   const instrumented = join(folder, 'instrumented');
-  await buildInto(production, 'production');
-  await buildInto(instrumented, benchMode);
+  await buildInto(production);
+  await buildInto(instrumented, [countRendersPlugin()]);
   return {
     production,
     instrumented,

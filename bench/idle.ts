@@ -2,6 +2,7 @@
 // and how often a tile renders meanwhile.
 import type { Browser, Page } from '@playwright/test';
 import { frameInterval } from './frames.ts';
+import type { CountingGlobal } from './renderCounter.ts';
 import { mainThreadLoad, type TraceEvent } from './trace.ts';
 
 /** How long the page is left alone under the trace, in ms. */
@@ -21,12 +22,8 @@ export interface IdleCost {
   tileRenders: number | undefined;
 }
 
-interface CounterWindow {
-  benchRenderCounts?: Record<string, number>;
-}
-
 function tileRenders(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => (globalThis as CounterWindow).benchRenderCounts?.Tile);
+  return page.evaluate(() => (globalThis as CountingGlobal).benchRenderCounts?.Tile);
 }
 
 /** Traces an open, settled page for the idle window. */

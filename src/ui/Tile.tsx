@@ -4,7 +4,6 @@ import { type Cell, Config, onTilePressed } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
-import { countRender } from './renderCounter.ts';
 import { ScreenPart } from './screenRedraw.ts';
 import { showWayOn } from './showWayOn.ts';
 import { tileAt, type TileState } from './tileState.ts';
@@ -58,7 +57,6 @@ export class Tile extends ScreenPart<Props, Shown> {
   }
 
   render({ row, column, focus }: Props, { face, state }: Shown) {
-    if (import.meta.env.MODE === 'bench') countRender('Tile');
     return (
       <button
         ref={this.button}
