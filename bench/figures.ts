@@ -101,6 +101,8 @@ const fontTarget: Target = { atMost: 60, text: '≤ 60 KB' };
 const tapTarget: Target = { atMost: 1.15, text: '≤ 1.15×' };
 /** Nothing may build up: the same count after the long run as after the first game. */
 const flat: Target = { atMost: 0, bothWays: true, text: 'flat' };
+/** Marks a row that no target reads, which only a run with --investigate shows. */
+const investigation = { investigation: true } as const;
 
 /** The build's files, weighed here. */
 function buildRows(bytes: BuildBytes): Figure[] {
@@ -109,7 +111,7 @@ function buildRows(bytes: BuildBytes): Figure[] {
     name,
     unit: 'KB',
     values: [kb(value)],
-    ...(target ? { target } : {}),
+    ...(target ? { target } : investigation),
   });
   return [
     row('HTML, raw', bytes.html.raw),
@@ -141,14 +143,18 @@ function buildRows(bytes: BuildBytes): Figure[] {
  *   splitting off compiled code;
  * - storage: what one save after a player action adds to a click, and the characters saved;
  * - rules: in Node, player actions per second and the median time of a deal.
+ *
+ * A run shows the targeted figures and the floors they are read against; the rest, set aside here
+ * with the bytes that have no target, only with --investigate (see bench/investigation.md).
  */
 export function figures(values: FigureValues, bytes: BuildBytes | undefined, gaps: Gaps): Figure[] {
+  type Extra = Partial<Figure> & { scale?: number };
   const row = (
     section: string,
     name: string,
     unit: string,
     key: FigureKey,
-    extra: Partial<Figure> & { scale?: number } = {},
+    extra: Extra = {},
   ): Figure => {
     const { scale = 1, ...rest } = extra;
     return {
@@ -159,8 +165,16 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
       ...rest,
     };
   };
+  /** A row that no target reads. */
+  const aside = (
+    section: string,
+    name: string,
+    unit: string,
+    key: FigureKey,
+    extra: Omit<Extra, 'target'> = {},
+  ): Figure => ({ ...row(section, name, unit, key, extra), ...investigation });
   const fetched = (name: string, key: FigureKey, target?: Target) =>
-    row('bytes', name, 'KB', key, { scale: 1 / 1000, ...(target ? { target } : {}) });
+    row('bytes', name, 'KB', key, { scale: 1 / 1000, ...(target ? { target } : investigation) });
   const tiles = { missing: gaps.noTiles };
   // Rows whose floor is a page made from our own build.
   const built = { missing: gaps.noBuild };
@@ -182,83 +196,83 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
       target: firstScreenTarget,
       ...tiles,
     }),
-    row('bytes', 'first visit, transferred before the first tap', 'KB', 'transfer', {
+    aside('bytes', 'first visit, transferred before the first tap', 'KB', 'transfer', {
       scale: 1 / 1000,
     }),
     row('startup', 'game: 24 card backs drawn', 'ms', 'startup', tiles),
     row('startup', 'game: until its buttons play', 'ms', 'startupPlays', tiles),
     row('startup', 'first screen as static HTML, no script', 'ms', 'staticScreen', built),
-    row('startup', 'empty page', 'ms', 'empty'),
+    aside('startup', 'empty page', 'ms', 'empty'),
     row('startup', 'game ÷ static first screen', '×', 'startupRatio', {
       target: { atMost: 1.1, text: '≤ 1.1×' },
       ...built,
     }),
-    row('startup', 'game ÷ empty page', '×', 'emptyRatio', tiles),
-    row('startup', 'static screen ÷ empty page', '×', 'staticRatio', built),
-    row('taps', 'taps in a full game', '', 'tapCount', tiles),
-    row('taps', 'taps of 16 ms or more', '', 'tapTimed', tiles),
-    row('taps', 'p50', 'ms', 'tapP50', tiles),
+    aside('startup', 'game ÷ empty page', '×', 'emptyRatio', tiles),
+    aside('startup', 'static screen ÷ empty page', '×', 'staticRatio', built),
+    aside('taps', 'taps in a full game', '', 'tapCount', tiles),
+    aside('taps', 'taps of 16 ms or more', '', 'tapTimed', tiles),
+    aside('taps', 'p50', 'ms', 'tapP50', tiles),
     row('taps', 'p95', 'ms', 'tapP95', tiles),
-    row('taps', 'max', 'ms', 'tapMax', tiles),
+    aside('taps', 'max', 'ms', 'tapMax', tiles),
     row('taps', 'first tap of a game (it deals)', 'ms', 'firstTap', tiles),
-    row('taps', 'floor page p50', 'ms', 'floorP50'),
+    aside('taps', 'floor page p50', 'ms', 'floorP50'),
     row('taps', 'floor page p95', 'ms', 'floorP95'),
-    row('taps', 'floor page max', 'ms', 'floorMax'),
-    row('taps', 'floor page with a CSS pulse, p95', 'ms', 'pulsingFloorP95'),
-    row('taps', 'floor page with a CSS pulse, p95 ÷ floor page p95', '×', 'pulsingRatio'),
-    row('taps', 'floor page, first tap', 'ms', 'floorFirstTap'),
-    row('taps', 'floor page, first tap ÷ its p95', '×', 'floorFirstTapRatio'),
-    row('taps', 'floor page with a CSS pulse, first tap', 'ms', 'pulsingFloorFirstTap'),
-    row(
+    aside('taps', 'floor page max', 'ms', 'floorMax'),
+    aside('taps', 'floor page with a CSS pulse, p95', 'ms', 'pulsingFloorP95'),
+    aside('taps', 'floor page with a CSS pulse, p95 ÷ floor page p95', '×', 'pulsingRatio'),
+    aside('taps', 'floor page, first tap', 'ms', 'floorFirstTap'),
+    aside('taps', 'floor page, first tap ÷ its p95', '×', 'floorFirstTapRatio'),
+    aside('taps', 'floor page with a CSS pulse, first tap', 'ms', 'pulsingFloorFirstTap'),
+    aside(
       'taps',
       'first tap ÷ floor page with a CSS pulse, first tap',
       '×',
       'firstTapPulsingRatio',
       tiles,
     ),
-    row('taps', 'game with its pulse held, p95', 'ms', 'heldTapP95', tiles),
-    row('taps', 'game with its pulse held, p95 ÷ floor page p95', '×', 'heldRatio', tiles),
-    row(
+    aside('taps', 'game with its pulse held, p95', 'ms', 'heldTapP95', tiles),
+    aside('taps', 'game with its pulse held, p95 ÷ floor page p95', '×', 'heldRatio', tiles),
+    aside(
       'taps',
       'its first screen, tiles turned by a bare script, p95',
       'ms',
       'screenTapP95',
       built,
     ),
-    row('taps', 'the same ÷ floor page p95', '×', 'screenTapRatio', built),
-    row('taps', 'the same, first tap', 'ms', 'screenFirstTap', built),
-    row('taps', 'first tap of a game, its pulse held', 'ms', 'heldFirstTap', tiles),
-    row('taps', 'the same ÷ the bare script, first tap', '×', 'heldFirstTapRatio', built),
-    row('taps', 'the bare script with the pulse running, p95', 'ms', 'screenPulsingP95', built),
-    row('taps', 'the same, first tap', 'ms', 'screenPulsingFirstTap', built),
-    row('taps', 'p95 ÷ the bare script with the pulse running', '×', 'tapScreenRatio', built),
-    row('taps', 'first tap ÷ the same, first tap', '×', 'firstTapScreenRatio', built),
-    row('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),
-    row('taps', 'game with its pulse held, mean', 'ms', 'heldTapMean', tiles),
-    row(
+    aside('taps', 'the same ÷ floor page p95', '×', 'screenTapRatio', built),
+    aside('taps', 'the same, first tap', 'ms', 'screenFirstTap', built),
+    aside('taps', 'first tap of a game, its pulse held', 'ms', 'heldFirstTap', tiles),
+    aside('taps', 'the same ÷ the bare script, first tap', '×', 'heldFirstTapRatio', built),
+    aside('taps', 'the bare script with the pulse running, p95', 'ms', 'screenPulsingP95', built),
+    aside('taps', 'the same, first tap', 'ms', 'screenPulsingFirstTap', built),
+    aside('taps', 'p95 ÷ the bare script with the pulse running', '×', 'tapScreenRatio', built),
+    aside('taps', 'first tap ÷ the same, first tap', '×', 'firstTapScreenRatio', built),
+    aside('taps', 'mean (a tap under 16 ms counts as 16)', 'ms', 'tapMean', tiles),
+    aside('taps', 'game with its pulse held, mean', 'ms', 'heldTapMean', tiles),
+    aside(
       'taps',
       'its first screen, tiles turned by a bare script, mean',
       'ms',
       'screenTapMean',
       built,
     ),
-    row('taps', 'floor page mean', 'ms', 'floorMean'),
-    row('taps', 'floor page with a CSS pulse, mean', 'ms', 'pulsingFloorMean'),
-    row(
+    aside('taps', 'floor page mean', 'ms', 'floorMean'),
+    aside('taps', 'floor page with a CSS pulse, mean', 'ms', 'pulsingFloorMean'),
+    aside(
       'taps',
       'game with its pulse held: in handlers per timed tap',
       'ms',
       'heldProcessing',
       tiles,
     ),
-    row('taps', 'bare script: in handlers per timed tap', 'ms', 'screenProcessing', built),
-    row('taps', 'floor page: in handlers per timed tap', 'ms', 'floorProcessing'),
-    row('taps', 'timed taps: input delay p95', 'ms', 'tapInputDelay', tiles),
-    row('taps', 'timed taps: presentation delay p95', 'ms', 'tapPresentation', tiles),
-    row('taps', 'floor page: input delay p95', 'ms', 'floorInputDelay'),
-    row('taps', 'floor page: presentation delay p95', 'ms', 'floorPresentation'),
-    row('taps', 'floor page with a CSS pulse: input delay p95', 'ms', 'pulsingFloorInputDelay'),
-    row(
+    aside('taps', 'bare script: in handlers per timed tap', 'ms', 'screenProcessing', built),
+    aside('taps', 'floor page: in handlers per timed tap', 'ms', 'floorProcessing'),
+    aside('taps', 'timed taps: input delay p95', 'ms', 'tapInputDelay', tiles),
+    aside('taps', 'timed taps: presentation delay p95', 'ms', 'tapPresentation', tiles),
+    aside('taps', 'floor page: input delay p95', 'ms', 'floorInputDelay'),
+    aside('taps', 'floor page: presentation delay p95', 'ms', 'floorPresentation'),
+    aside('taps', 'floor page with a CSS pulse: input delay p95', 'ms', 'pulsingFloorInputDelay'),
+    aside(
       'taps',
       'floor page with a CSS pulse: presentation delay p95',
       'ms',
@@ -282,15 +296,21 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('idle', 'floor page busy per frame', 'ms', 'idleFloorBusy'),
     row('idle', 'floor page main-thread frames per shown frame', '', 'idleFloorMainFrames'),
     row('idle', 'frame interval', 'ms', 'frameInterval'),
-    row('memory', 'JS heap after 1 game', 'KB', 'heapOne', tiles),
-    row('memory', `JS heap after ${longRunGames} games`, 'KB', 'heapMany', tiles),
-    row('memory', 'JS heap growth', '%', 'heapGrowth', tiles),
-    row('memory', 'compiled code added over the games', 'KB', 'codeGrowth', tiles),
-    row('memory', 'JS heap without compiled code, growth', '%', 'dataGrowth', tiles),
-    row('memory', `the same from game ${midRunGames} to ${longRunGames}`, '%', 'dataTrend', {
-      target: { atMost: 1, bothWays: true, text: '± 1%' },
-      ...tiles,
-    }),
+    aside('memory', 'JS heap after 1 game', 'KB', 'heapOne', tiles),
+    aside('memory', `JS heap after ${longRunGames} games`, 'KB', 'heapMany', tiles),
+    aside('memory', 'JS heap growth', '%', 'heapGrowth', tiles),
+    aside('memory', 'compiled code added over the games', 'KB', 'codeGrowth', tiles),
+    aside('memory', 'JS heap without compiled code, growth', '%', 'dataGrowth', tiles),
+    row(
+      'memory',
+      `JS heap without compiled code, growth from game ${midRunGames} to ${longRunGames}`,
+      '%',
+      'dataTrend',
+      {
+        target: { atMost: 1, bothWays: true, text: '± 1%' },
+        ...tiles,
+      },
+    ),
     row('memory', 'DOM nodes after 1 game', '', 'nodesOne', tiles),
     row('memory', `DOM nodes after ${longRunGames} games`, '', 'nodesMany', tiles),
     row('memory', 'DOM node growth', '%', 'nodesGrowth', { target: flat, ...tiles }),
@@ -298,9 +318,9 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
       target: flat,
       ...tiles,
     }),
-    row('storage', 'one save after an action', 'ms', 'savePerAction', { missing: gaps.noTiles }),
-    row('storage', 'characters saved', '', 'saveStored', { missing: gaps.noTiles }),
-    row('rules', 'player actions per second (Node)', '/s', 'throughput'),
+    aside('storage', 'one save after an action', 'ms', 'savePerAction', { missing: gaps.noTiles }),
+    aside('storage', 'characters saved', '', 'saveStored', { missing: gaps.noTiles }),
+    aside('rules', 'player actions per second (Node)', '/s', 'throughput'),
     row('rules', 'a deal (Node), median', 'ms', 'deal', {
       target: { atMost: 0.2, text: '≤ 0.2 ms' },
     }),

@@ -23,6 +23,8 @@ export interface Figure {
   missing?: string;
   /** What to bear in mind when reading it. */
   note?: string;
+  /** Read by no target: shown only by a run with --investigate, to find where a figure goes. */
+  investigation?: true;
 }
 
 /** A row with its spread and verdict. */

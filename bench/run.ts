@@ -16,15 +16,26 @@ import { spread } from './stats.ts';
 import { staticScreen, turningScreen, turnTilesScript } from './staticScreen.ts';
 import { saveCost } from './storage.ts';
 import { measureThroughput } from './throughput.ts';
-import { firstTap, floorTaps, gameTaps, idleCost, memoryGrowth } from './visits.ts';
+import {
+  firstTap,
+  type FloorTaps,
+  floorTaps,
+  type GameTaps,
+  gameTaps,
+  idleCost,
+  memoryGrowth,
+} from './visits.ts';
 
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
     url: { type: 'string' },
     only: { type: 'string' },
+    investigate: { type: 'boolean', default: false },
   },
 });
+// Also the figures that no target reads, and the visits that only they need.
+const { investigate } = options;
 const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs needs a whole number, not ${options.runs}`);
@@ -75,7 +86,7 @@ const add = (key: FigureKey, value: number | undefined) => {
   values.set(key, [...(values.get(key) ?? []), value]);
 };
 
-/** The game's taps, the dealing first tap and the tap floors, one run of each. */
+/** The game's taps and its dealing first tap beside the floor page's taps, one run of each. */
 async function measureTaps() {
   const { transfer, taps } = await gameTaps(browser, gameUrl);
   add('transfer', transfer.transferred);
@@ -83,46 +94,17 @@ async function measureTaps() {
     add(`${kind}Sent`, transfer.byKind[kind].sent);
     add(`${kind}Decoded`, transfer.byKind[kind].decoded);
   }
-  const held = (await gameTaps(browser, gameUrl, true)).taps;
   const dealingTap = await firstTap(browser, gameUrl);
   const floor = await floorTaps(browser, reference('taps.html'), taps?.taps ?? 50);
-  const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), taps?.taps ?? 50);
-  add('pulsingFloorP95', pulsingFloor.p95);
-  add('pulsingRatio', pulsingFloor.p95 / floor.p95);
+  add('floorP50', floor.p50);
+  add('floorP95', floor.p95);
+  add('floorMax', floor.max);
   add('floorMean', floor.mean);
-  add('pulsingFloorMean', pulsingFloor.mean);
-  if (builds) {
-    const screen = await floorTaps(browser, reference('screen-taps.html'), taps?.taps ?? 50, {
-      selector: 'button.tile',
-      held: true,
-    });
-    add('screenTapP95', screen.p95);
-    add('screenTapMean', screen.mean);
-    add('screenProcessing', screen.processing);
-    add('screenTapRatio', screen.p95 / floor.p95);
-    add('screenFirstTap', screen.first);
-    const heldDealingTap = await firstTap(browser, gameUrl, true);
-    add('heldFirstTap', heldDealingTap);
-    if (heldDealingTap !== undefined) add('heldFirstTapRatio', heldDealingTap / screen.first);
-    const running = await floorTaps(browser, reference('screen-taps.html'), taps?.taps ?? 50, {
-      selector: 'button.tile',
-    });
-    add('screenPulsingP95', running.p95);
-    add('screenPulsingFirstTap', running.first);
-    if (taps) add('tapScreenRatio', taps.p95 / running.p95);
-    if (dealingTap !== undefined) add('firstTapScreenRatio', dealingTap / running.first);
-  }
-  if (held) {
-    add('heldTapP95', held.p95);
-    add('heldTapMean', held.mean);
-    add('heldProcessing', held.processing);
-    add('heldRatio', held.p95 / floor.p95);
-  }
+  add('floorFirstTap', floor.first);
+  add('floorFirstTapRatio', floor.first / floor.p95);
   add('floorInputDelay', floor.inputDelay);
   add('floorProcessing', floor.processing);
   add('floorPresentation', floor.presentation);
-  add('pulsingFloorInputDelay', pulsingFloor.inputDelay);
-  add('pulsingFloorPresentation', pulsingFloor.presentation);
   if (taps) {
     add('tapP50', taps.p50);
     add('tapP95', taps.p95);
@@ -135,16 +117,56 @@ async function measureTaps() {
     add('tapPresentation', taps.presentation);
   }
   add('firstTap', dealingTap);
-  if (dealingTap !== undefined) {
-    add('firstTapRatio', dealingTap / floor.p95);
-    add('firstTapPulsingRatio', dealingTap / pulsingFloor.first);
+  if (dealingTap !== undefined) add('firstTapRatio', dealingTap / floor.p95);
+  if (investigate) await investigateTaps(taps, dealingTap, floor);
+}
+
+/**
+ * What the pulse and the handlers take of a tap: the game with its pulse held, the floor page
+ * beside a CSS pulse, and the game's own first screen turned by a bare script, its pulse held or
+ * running; each beside the visits of `measureTaps`.
+ */
+async function investigateTaps(
+  taps: GameTaps['taps'],
+  dealingTap: number | undefined,
+  floor: FloorTaps,
+) {
+  const count = taps?.taps ?? 50;
+  const held = (await gameTaps(browser, gameUrl, true)).taps;
+  if (held) {
+    add('heldTapP95', held.p95);
+    add('heldTapMean', held.mean);
+    add('heldProcessing', held.processing);
+    add('heldRatio', held.p95 / floor.p95);
   }
-  add('floorFirstTap', floor.first);
-  add('floorFirstTapRatio', floor.first / floor.p95);
+  const pulsingFloor = await floorTaps(browser, reference('taps-pulse.html'), count);
+  add('pulsingFloorP95', pulsingFloor.p95);
+  add('pulsingRatio', pulsingFloor.p95 / floor.p95);
+  add('pulsingFloorMean', pulsingFloor.mean);
+  add('pulsingFloorInputDelay', pulsingFloor.inputDelay);
+  add('pulsingFloorPresentation', pulsingFloor.presentation);
   add('pulsingFloorFirstTap', pulsingFloor.first);
-  add('floorP50', floor.p50);
-  add('floorP95', floor.p95);
-  add('floorMax', floor.max);
+  if (dealingTap !== undefined) add('firstTapPulsingRatio', dealingTap / pulsingFloor.first);
+  const heldDealingTap = await firstTap(browser, gameUrl, true);
+  add('heldFirstTap', heldDealingTap);
+  if (!builds) return;
+  const screen = await floorTaps(browser, reference('screen-taps.html'), count, {
+    selector: 'button.tile',
+    held: true,
+  });
+  add('screenTapP95', screen.p95);
+  add('screenTapMean', screen.mean);
+  add('screenProcessing', screen.processing);
+  add('screenTapRatio', screen.p95 / floor.p95);
+  add('screenFirstTap', screen.first);
+  if (heldDealingTap !== undefined) add('heldFirstTapRatio', heldDealingTap / screen.first);
+  const running = await floorTaps(browser, reference('screen-taps.html'), count, {
+    selector: 'button.tile',
+  });
+  add('screenPulsingP95', running.p95);
+  add('screenPulsingFirstTap', running.first);
+  if (taps) add('tapScreenRatio', taps.p95 / running.p95);
+  if (dealingTap !== undefined) add('firstTapScreenRatio', dealingTap / running.first);
 }
 
 /** Cold starts of each page in a run, taken in turns: one alone varies by more than 10%. */
@@ -214,11 +236,12 @@ try {
       add('listenersMany', memory.afterMany.listeners - memory.afterOne.listeners);
     }
 
-    const save = await saveCost(browser, gameUrl);
-    add('savePerAction', save?.perSave);
-    add('saveStored', save?.stored);
-
-    add('throughput', measureThroughput(run));
+    if (investigate) {
+      const save = await saveCost(browser, gameUrl);
+      add('savePerAction', save?.perSave);
+      add('saveStored', save?.stored);
+      add('throughput', measureThroughput(run));
+    }
     add('deal', measureDeal());
   }
 } finally {
@@ -233,13 +256,14 @@ const results = figures(values, bytes, {
   noBuild: 'no local build with --url',
 })
   .filter((figure) => !tapsOnly || figure.section === 'taps')
+  .filter((figure) => investigate || !figure.investigation)
   .map(evaluate);
 const measured = peerUrl ?? 'this checkout, production build';
 console.log(`${measured}: ${runs} runs, CPU ${cpuSlowdown}× slower, Chromium ${chromiumVersion}\n`);
 console.log(formatTable(results));
 
 const host = peerUrl && new URL(peerUrl).host.replace(/[^\w.-]/g, '_');
-const name = `${host ?? 'latest'}${tapsOnly ? '-taps' : ''}`;
+const name = `${host ?? 'latest'}${tapsOnly ? '-taps' : ''}${investigate ? '-investigation' : ''}`;
 const file = new URL(`results/${name}.json`, import.meta.url);
 await mkdir(new URL('results/', import.meta.url), { recursive: true });
 await writeFile(

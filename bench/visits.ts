@@ -73,6 +73,9 @@ export function firstTap(browser: Browser, url: string, held = false): Promise<n
   });
 }
 
+/** A reference page's taps, and the first of them. */
+export type FloorTaps = TapSummary & TapPhases & { first: number };
+
 /**
  * `count` taps on the reference page's buttons (those of `selector`), each flipping its text, and
  * the first of them, the one after the cold start. With `held`, animations are paused first.
@@ -82,7 +85,7 @@ export function floorTaps(
   url: string,
   count: number,
   { selector = 'button', held = false } = {},
-): Promise<TapSummary & TapPhases & { first: number }> {
+): Promise<FloorTaps> {
   return inVisit(browser, async ({ page }) => {
     await page.addInitScript(watchInteractions, durationThreshold);
     await open(page, url);
