@@ -122,7 +122,7 @@ describe('iOS', () => {
       read('node_modules/@capacitor-community/admob/Package.swift'),
     )?.[1];
     expect(pin).toBeDefined();
-    // Written by Xcode on its first package resolution; the README says when to commit it.
+    // Written by Xcode on its first package resolution; docs/release.md says when to commit it.
     const resolvedPath =
       'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved';
     if (existsSync(new URL(`../${resolvedPath}`, import.meta.url))) {
