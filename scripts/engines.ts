@@ -1,10 +1,11 @@
 // Finds the two other engines that the engine tests drive, WebKit (WebKitGTK's driver and MiniBrowser,
 // under Xvfb) and Firefox; run directly, installs Debian's where they are missing, then runs the tests
 // in them, or says in one line why they were skipped. Under CI they are never skipped.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readdirSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { installDebianPackages, isExecutable, onPath } from './systemPackages.ts';
 
 /** The programs each engine's session starts. */
 export interface EnginePaths {
@@ -22,21 +23,6 @@ const packages: Record<keyof EnginePaths, string> = {
   firefox: 'firefox-esr',
 };
 
-const executable = (path: string) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-const onPath = (...names: string[]) =>
-  (process.env.PATH ?? '')
-    .split(delimiter)
-    .flatMap((dir) => names.map((name) => join(dir, name)))
-    .find(executable);
-
 /** WebKitGTK's GTK 3 MiniBrowser, in Debian's multiarch library folder or Fedora's libexec. */
 function miniBrowserPath(): string | undefined {
   const libs = existsSync('/usr/lib')
@@ -44,7 +30,7 @@ function miniBrowserPath(): string | undefined {
     : [];
   return [...libs, '/usr/libexec']
     .map((dir) => join(dir, 'webkit2gtk-4.1', 'MiniBrowser'))
-    .find(executable);
+    .find(isExecutable);
 }
 
 /** Each program found, and the names of those that are not. */
@@ -69,26 +55,15 @@ export function enginePaths(): EnginePaths {
   return found as EnginePaths;
 }
 
-function install(missing: (keyof EnginePaths)[]): void {
-  const isRoot = process.getuid?.() === 0;
-  if (!isRoot || !existsSync('/etc/debian_version')) return;
-  const names = [...new Set(missing.map((name) => packages[name]))];
-  console.log(
-    `Installing Debian’s ${names.join(', ')}: the engine tests play the game in WebKit, as iPhones run it, and in Firefox`,
-  );
-  // Another install may hold the package lock for a while.
-  const lock = ['-o', 'DPkg::Lock::Timeout=300'];
-  execFileSync('apt-get', [...lock, 'update', '-qq'], { stdio: 'inherit' });
-  execFileSync('apt-get', [...lock, 'install', '-y', '-qq', ...names], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-}
-
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const before = findEngines().missing;
   try {
-    if (before.length > 0) install(before);
+    if (before.length > 0) {
+      installDebianPackages(
+        [...new Set(before.map((name) => packages[name]))],
+        'the engine tests play the game in WebKit, as iPhones run it, and in Firefox',
+      );
+    }
   } catch {
     // apt-get has said why; what is still missing is dealt with below.
   }
