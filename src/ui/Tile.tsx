@@ -1,12 +1,11 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
 import { createRef } from 'preact';
-import { type Cell, Config, onTilePressed } from '../game/index.ts';
+import { type Cell, Config, isFaceUp, onTilePressed } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
 import { ScreenPart } from './screenRedraw.ts';
 import { showWayOn } from './showWayOn.ts';
-import { tileAt, type TileState } from './tileState.ts';
 
 interface Props {
   row: number;
@@ -15,10 +14,23 @@ interface Props {
   focus: BoardFocus;
 }
 
+type TileState = 'faceDown' | 'removed' | 'faceUp';
+
 /** What the tile showed at the screen's last redraw. */
 interface Shown {
   face: Cell;
   state: TileState;
+}
+
+/**
+ * The tile's cell and state, which the stylesheet colours. Face down comes first: the card back, the
+ * one shown cell that is neither empty nor face up. Then removed, then face up.
+ */
+function tileAt(row: number, column: number): Shown {
+  const face = Config.shownBoard[row]?.[column] ?? null;
+  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown' };
+  if (Config.removedCardsBoard[row]?.[column]) return { face, state: 'removed' };
+  return { face, state: 'faceUp' };
 }
 
 function label(row: number, column: number, face: Cell, state: TileState): string {
