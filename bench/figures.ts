@@ -12,6 +12,7 @@ export type FigureKey =
   | 'firstScreenBytes'
   | 'startup'
   | 'startupPlays'
+  | 'playsRatio'
   | 'empty'
   | 'staticScreen'
   | 'startupRatio'
@@ -131,7 +132,8 @@ function buildRows(bytes: BuildBytes): Figure[] {
  *   first complete screen;
  * - startup: navigation to the painted frame that shows 24 card backs and the top bar's glyphs with
  *   their fonts loaded, cold cache, beside the built page without its script, each the median of
- *   five cold starts in the run; and until the app has taken that screen over;
+ *   five cold starts in the run; and until the app has taken that screen over (its buttons play),
+ *   read against that same visit's first screen;
  * - taps: the Event Timing duration of every tap of a whole game by a perfect-memory player (under
  *   16 ms counts as 16), of the same with the pulse held, and of the first tap after start-up, which
  *   deals, beside 24 plain buttons, alone and beside one CSS-pulsed glyph, and beside the game's
@@ -206,6 +208,10 @@ export function figures(values: FigureValues, bytes: BuildBytes | undefined, gap
     row('startup', 'game ÷ static first screen', '×', 'startupRatio', {
       target: { atMost: 1.1, text: '≤ 1.1×' },
       ...built,
+    }),
+    row('startup', 'game: until its buttons play ÷ 24 card backs drawn', '×', 'playsRatio', {
+      target: { atMost: 1.2, text: '≤ 1.2×' },
+      ...tiles,
     }),
     aside('startup', 'game ÷ empty page', '×', 'emptyRatio', tiles),
     aside('startup', 'static screen ÷ empty page', '×', 'staticRatio', built),

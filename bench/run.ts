@@ -40,10 +40,12 @@ const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs needs a whole number, not ${options.runs}`);
 const peerUrl = options.url === undefined ? undefined : new URL(options.url).href;
-// The one section that can run alone, to iterate on it: the taps, beside their floors.
-if (options.only !== undefined && options.only !== 'taps')
-  throw new Error(`--only takes taps, not ${options.only}`);
-const tapsOnly = options.only === 'taps';
+// The sections that can run alone, to iterate on them: the taps or the startup, beside their floors.
+const alone = ['taps', 'startup'] as const;
+type Alone = (typeof alone)[number];
+const only = options.only as Alone | undefined;
+if (only !== undefined && !alone.includes(only))
+  throw new Error(`--only takes ${alone.join(' or ')}, not ${only}`);
 
 const log = (text: string) => {
   process.stderr.write(`${text}\n`);
@@ -190,6 +192,8 @@ async function measureStartups() {
   const screen = median(starts.screen);
   add('startup', started);
   add('startupPlays', median(starts.game.flatMap(({ plays }) => plays ?? [])));
+  // Each visit's time to playable against its own first screen, then the run's median.
+  add('playsRatio', median(starts.game.flatMap(({ time, plays }) => (plays ? plays / time : []))));
   add('firstScreenBytes', median(starts.game.map(({ fetched }) => fetched)));
   add('empty', empty);
   add('staticScreen', screen);
@@ -203,11 +207,12 @@ async function measureStartups() {
 try {
   for (let run = 1; run <= runs; run++) {
     log(`run ${run} of ${runs}`);
-    if (tapsOnly) {
+    if (only === 'taps') {
       await measureTaps();
       continue;
     }
     await measureStartups();
+    if (only === 'startup') continue;
 
     await measureTaps();
 
@@ -255,7 +260,7 @@ const results = figures(values, bytes, {
   noCounter: 'only our own build counts renders',
   noBuild: 'no local build with --url',
 })
-  .filter((figure) => !tapsOnly || figure.section === 'taps')
+  .filter((figure) => only === undefined || figure.section === only)
   .filter((figure) => investigate || !figure.investigation)
   .map(evaluate);
 const measured = peerUrl ?? 'this checkout, production build';
@@ -263,7 +268,7 @@ console.log(`${measured}: ${runs} runs, CPU ${cpuSlowdown}× slower, Chromium ${
 console.log(formatTable(results));
 
 const host = peerUrl && new URL(peerUrl).host.replace(/[^\w.-]/g, '_');
-const name = `${host ?? 'latest'}${tapsOnly ? '-taps' : ''}${investigate ? '-investigation' : ''}`;
+const name = `${host ?? 'latest'}${only ? `-${only}` : ''}${investigate ? '-investigation' : ''}`;
 const file = new URL(`results/${name}.json`, import.meta.url);
 await mkdir(new URL('results/', import.meta.url), { recursive: true });
 await writeFile(
