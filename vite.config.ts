@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { prePaintPlugin } from './scripts/prePaintScript.ts';
 import { preloadAppPlugin } from './scripts/preloadApp.ts';
 import { prerenderPlugin } from './scripts/prerender.ts';
 import { adRequestSettings } from './src/ads/adRequestSettings.ts';
@@ -26,6 +27,7 @@ export default defineConfig({
     buildSettingsCheck,
     preact(),
     contentSecurityPolicyPlugin(),
+    prePaintPlugin(),
     prerenderPlugin(),
     preloadAppPlugin(),
   ],

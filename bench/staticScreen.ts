@@ -4,13 +4,15 @@
 import { materialIcon } from '../src/game/index.ts';
 
 /**
- * The build's `index.html` with its module script and the module preloads taken out; its policy
- * and its fonts' preloads stay.
+ * The build's `index.html` with its scripts and the module preloads taken out; its policy and its
+ * fonts' preloads stay.
  */
 export function staticScreen(indexHtml: string): string {
-  const script = /<script type="module"[^>]*><\/script>/;
-  if (!script.test(indexHtml)) throw new Error('The built page loads no module script');
-  const html = indexHtml.replace(script, '').replace(/<link rel="modulepreload"[^>]*>/g, '');
+  if (!/<script type="module"[^>]*><\/script>/.test(indexHtml))
+    throw new Error('The built page loads no module script');
+  const html = indexHtml
+    .replace(/<script\b[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
   if (!html.includes('class="tile ')) throw new Error('The built page holds no tiles');
   return html;
 }

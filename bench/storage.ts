@@ -2,7 +2,7 @@
 // slowed phone, and the size of what is saved.
 import type { Browser } from '@playwright/test';
 import { appStarted, playPerfectGame } from '../test/browser/index.ts';
-import { storageKey } from '../src/shell/savedGame.ts';
+import { storageKeys } from '../src/shell/storage.ts';
 import { inVisit } from './browser.ts';
 
 /** Clicks per measurement: enough for the timer's resolution to vanish in the mean. */
@@ -42,7 +42,7 @@ export function saveCost(browser: Browser, url: string): Promise<SaveCost | unde
         const without = meanClick(document.body);
         return { perSave: withSave - without, stored: localStorage.getItem(key)?.length ?? 0 };
       },
-      [clicks, storageKey] as const,
+      [clicks, storageKeys.game] as const,
     );
   });
 }

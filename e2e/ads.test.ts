@@ -43,7 +43,7 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
     ),
   );
   expect(scripts.sort()).toEqual(entries.sort());
-  await expect(page.locator('main.body')).not.toHaveClass(/with-banner|with-privacy/);
+  await expect(page.locator('html')).not.toHaveClass(/with-banner|phone/);
   await expect(page.getByRole('button', { name: /privacy/i })).toHaveCount(0);
   expect(heard).toEqual([]);
 });
@@ -121,7 +121,7 @@ for (const [name, bridge, expected] of bridges) {
     await openGame(page);
     await expect.poll(() => calledMethods(calls, 'AdMob')).toEqual(expected);
     // The bottom stays clear for the banner, whether or not one comes.
-    await expect(page.locator('main.body')).toHaveClass(/with-banner/);
+    await expect(page.locator('html')).toHaveClass(/with-banner/);
     await playATurn(page, 0);
     await playATurn(page, 1);
     expect(await calledMethods(calls, 'AdMob')).toEqual(expected);

@@ -1,6 +1,7 @@
 // Sizes on screen: the glyph follows the width, the board always fits below the bar, and on the phones
 // it keeps clear of the banner's area.
 import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { recordFrames, slowCpu } from './frames.ts';
 import { consentObtained, fakeNativeBridge, releaseHeldCalls } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
@@ -135,6 +136,37 @@ test('the consent step’s late answer never moves the board', async ({ page }) 
   );
   expect(await tiles()).toEqual(before);
 });
+
+// Where the height limits the board, the banner's room sizes the tiles too.
+for (const platform of ['android', 'ios'] as const) {
+  test(`on ${platform}, the banner's room is kept from the first frame: no tile moves as the app starts`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 731, height: 411 });
+    await slowCpu(page);
+    await fakeNativeBridge(page, { platform });
+    const frames = await recordFrames(page, () =>
+      [...document.querySelectorAll('.tile')].map((tile) => {
+        const { x, y, width, height } = tile.getBoundingClientRect();
+        return [x, y, width, height];
+      }),
+    );
+    await openGame(page);
+    await expect(page.locator('html')).toHaveClass(/with-banner/);
+    const settled = await page.locator('.tile').evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const { x, y, width, height } = tile.getBoundingClientRect();
+        return [x, y, width, height];
+      }),
+    );
+    expect(Math.max(...settled.map(([, y = 0, , height = 0]) => y + height))).toBeLessThanOrEqual(
+      411 - 50 - 8,
+    );
+    const shown = (await frames()).filter(({ shown }) => shown.length === 24);
+    expect(shown.some(({ started }) => !started)).toBe(true);
+    for (const frame of shown) expect(frame.shown).toEqual(settled);
+  });
+}
 
 test('messages of different widths move no box of the bar: the turns shift nothing', async ({
   page,

@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { onTilePressed, resetConfig, setRandomSource } from '../game/index.ts';
 import { seededSource } from '../../test/index.ts';
 import { saveAfterFrame, saveBeforeLeaving } from './saveAfterFrame.ts';
-import { storageKey, storedGame } from './savedGame.ts';
+import { storedGame } from './savedGame.ts';
+import { storageKeys } from './storage.ts';
 
 const shownUp = () => (JSON.parse(storedGame() ?? '{}') as { shown?: string }).shown?.split('u');
 
@@ -54,7 +55,7 @@ describe('the save of an action', () => {
     leave();
     expect(shownUp()).toHaveLength(2);
     // Nothing is left to save twice.
-    localStorage.removeItem(storageKey);
+    localStorage.removeItem(storageKeys.game);
     vi.runAllTimers();
     expect(storedGame()).toBeNull();
     vi.restoreAllMocks();

@@ -11,7 +11,8 @@ import {
 } from '../game/index.ts';
 import { dealtPairs, type Position, seededSource } from '../../test/index.ts';
 import { restoreSavedGame } from './restoreSavedGame.ts';
-import { saveGame, storageKey, storedGame } from './savedGame.ts';
+import { saveGame, storedGame } from './savedGame.ts';
+import { storageKeys } from './storage.ts';
 
 /** Everything a position consists of, faces by value, comparable with toEqual. */
 const position = () =>
@@ -245,6 +246,6 @@ describe('a storage that throws', () => {
   it('keeps its key to itself', () => {
     onNewGamePressed();
     saveGame();
-    expect([...storage.keys()]).toEqual([storageKey]);
+    expect([...storage.keys()]).toEqual([storageKeys.game]);
   });
 });

@@ -1,9 +1,7 @@
 // The game kept across a reload or the app's relaunch: saved in the web view's localStorage after
 // every player action (saveAfterFrame.ts says when); restoreSavedGame.ts puts it back.
 import { type Cell, Config, type Grid, isFaceUp } from '../game/index.ts';
-
-/** Where the game is kept in the web view's localStorage. */
-export const storageKey = 'varnel-tessit.game';
+import { readEntry, writeEntry } from './storage.ts';
 
 /** The stored format's version; a value of any other is not ours to read. */
 export const version = 1;
@@ -38,35 +36,27 @@ const cells = <T>(grid: Grid<T>) => grid.flat();
  * dealt again: that one starts afresh. A storage that refuses costs only the save.
  */
 export function saveGame(): void {
-  try {
-    const shown = cells(Config.shownBoard).map(shownLetter).join('');
-    if (!Config.gameOn || (Config.gameHasEnded && !shown.includes(faceUp))) {
-      localStorage.removeItem(storageKey);
-      return;
-    }
-    const saved: SavedGame = {
-      version,
-      gameOn: Config.gameOn,
-      player: Config.player,
-      turnHasEnded: Config.turnHasEnded,
-      gameHasEnded: Config.gameHasEnded,
-      playerOneScore: Config.playerOneScore,
-      playerTwoScore: Config.playerTwoScore,
-      pairHasFoundIn: Config.pairHasFoundIn,
-      board: cells(Config.board).map((face) => face?.codePoint ?? 0),
-      shown,
-    };
-    localStorage.setItem(storageKey, JSON.stringify(saved));
-  } catch {
-    // Private mode, a full disk or a blocked storage: the game plays on unsaved.
+  const shown = cells(Config.shownBoard).map(shownLetter).join('');
+  if (!Config.gameOn || (Config.gameHasEnded && !shown.includes(faceUp))) {
+    writeEntry('game', null);
+    return;
   }
+  const saved: SavedGame = {
+    version,
+    gameOn: Config.gameOn,
+    player: Config.player,
+    turnHasEnded: Config.turnHasEnded,
+    gameHasEnded: Config.gameHasEnded,
+    playerOneScore: Config.playerOneScore,
+    playerTwoScore: Config.playerTwoScore,
+    pairHasFoundIn: Config.pairHasFoundIn,
+    board: cells(Config.board).map((face) => face?.codePoint ?? 0),
+    shown,
+  };
+  writeEntry('game', JSON.stringify(saved));
 }
 
 /** The stored text, if there is any; null also where the storage refuses to be read. */
 export function storedGame(): string | null {
-  try {
-    return localStorage.getItem(storageKey);
-  } catch {
-    return null;
-  }
+  return readEntry('game');
 }

@@ -56,8 +56,9 @@ describe('the banner at the screen’s start-up', () => {
       expect(client.createBanner).toHaveBeenCalledTimes(asked);
       expect(client.load).toHaveBeenCalledTimes(asked);
       expect(client.show).toHaveBeenCalledTimes(asked);
-      const body = root.querySelector<HTMLElement>('.body');
-      expect(body?.style.getPropertyValue('--banner-height')).toBe(area ? `${area}px` : '');
+      // The room kept for it, marked on the page's root, outside what the screen draws.
+      const keepsRoom = () => document.documentElement.classList.contains('with-banner');
+      expect(keepsRoom()).toBe(area > 0);
 
       // A hundred actions: pairs taken one after another, a new game once a board is done.
       const actions = [
@@ -96,6 +97,7 @@ describe('the banner at the screen’s start-up', () => {
       await act(() => {
         render(null, root);
       });
+      expect(keepsRoom()).toBe(false);
       root.remove();
     },
   );

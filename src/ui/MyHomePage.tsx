@@ -8,6 +8,7 @@ import {
 } from '../ads/index.ts';
 import { onRedrawRequest } from '../game/index.ts';
 import { isPhone } from '../platform.ts';
+import { rootMarks } from '../shell/rootMarks.ts';
 import { Board } from './Board.tsx';
 import { ignoreKeyRepeat } from './ignoreKeyRepeat.ts';
 import { markInputModality } from './inputModality.ts';
@@ -28,19 +29,23 @@ interface State {
 export class MyHomePage extends Component<Props, State> {
   // The screen's live state: the banner is asked for once, before the first paint.
   private readonly privacyChoices = startBannerAd(this.props.adClient);
-  private readonly banner = bannerAreaHeight();
-  // The privacy entry is there from the start on the phones, its room taken with the banner's,
-  // so that the consent step's late answer never moves the board.
+  // The privacy entry is there from the start on the phones, its room kept by the stylesheet from
+  // the first frame, so that the consent step's late answer never moves the board.
   private readonly privacyEntry = isPhone();
   private leave?: () => void;
 
   componentDidMount(): void {
+    // On the root, outside what is drawn here, so that the first render draws what the page already
+    // holds; the stylesheet keeps the room from there.
+    const { classList } = document.documentElement;
+    classList.toggle(rootMarks.withBanner, bannerAreaHeight() > 0);
     const stops = [
       // A request only marks the screen; its parts read Config again after the action has returned.
       onRedrawRequest(redrawScreen),
       // Focus rings after keys alone, and one action for one press of a held key.
       markInputModality(),
       ignoreKeyRepeat(),
+      () => classList.remove(rootMarks.withBanner),
     ];
     let shown = true;
     this.leave = () => {
@@ -57,18 +62,12 @@ export class MyHomePage extends Component<Props, State> {
   }
 
   render(_: Props, { openPrivacyChoices }: State) {
-    const { banner, privacyEntry } = this;
     return (
       <div class="screen">
         <TopBar />
-        <main
-          class={['body', banner > 0 && 'with-banner', privacyEntry && 'with-privacy']
-            .filter(Boolean)
-            .join(' ')}
-          style={banner > 0 ? { '--banner-height': `${banner}px` } : undefined}
-        >
+        <main class="body">
           <Board />
-          {privacyEntry && <PrivacyEntry openPrivacyChoices={openPrivacyChoices} />}
+          {this.privacyEntry && <PrivacyEntry openPrivacyChoices={openPrivacyChoices} />}
         </main>
       </div>
     );

@@ -1,0 +1,10 @@
+// The classes on the page's root element that the pre-paint script and the app set, and the
+// stylesheet reads: what the first frame must already know, before the app has started.
+
+/** Each mark's class. */
+export const rootMarks = {
+  /** Inside the Android or the iOS app; set before the first paint, and never changes. */
+  phone: 'phone',
+  /** The app keeps the bottom of the screen clear for its banner. */
+  withBanner: 'with-banner',
+} as const;
