@@ -1,7 +1,8 @@
-// The game kept across a reload and a relaunch, as the app killed in the background comes back, and
-// a storage that refuses to be written.
+// The game kept across a reload and a relaunch, as the app killed in the background comes back, with
+// no frame of another position on the way, and a storage that refuses to be written.
 import type { Page } from '@playwright/test';
 import { appStarted, expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
+import { recordFrames, slowCpu } from './frames.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
 /** What the player sees: every tile, the message if any, both badges and who is to move. */
@@ -134,4 +135,97 @@ test('a hand-edited save is ignored whole: a fresh start, nothing heard', async 
   expect((await readBoard(page)).every((view) => view.state === 'faceDown')).toBe(true);
   await tile(page, 0, 0).tap();
   await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
+});
+
+/**
+ * What a frame shows of a position: each tile, each indicator (its player, score and turn) and the
+ * message, a part the page keeps from view as 'hidden'.
+ */
+function shownPosition() {
+  const seen = (element: Element, reading: string | null) =>
+    getComputedStyle(element).visibility === 'visible' ? reading : 'hidden';
+  return {
+    board: [...document.querySelectorAll('.tile')].map((tile) =>
+      seen(tile, `${tile.className} ${tile.textContent}`),
+    ),
+    players: [...document.querySelectorAll('.score-icon')].map((icon) =>
+      seen(icon, icon.getAttribute('aria-label')),
+    ),
+    message: document.querySelector('.message-button')?.textContent ?? null,
+  };
+}
+
+type Shown = ReturnType<typeof shownPosition>;
+
+/** A frame that shows no position at all: its board and indicators hidden or not yet parsed. */
+const blank = ({ board, players, message }: Shown) =>
+  [...board, ...players].every((part) => part === 'hidden') && message === null;
+
+/** Waits until the stored game is the position on screen: the save follows the frame. */
+async function saved(page: Page): Promise<void> {
+  const letters = { faceDown: 'b', faceUp: 'u', removed: 'r' } as const;
+  const onScreen = (await readBoard(page))
+    .map(({ state }) => letters[state as keyof typeof letters])
+    .join('');
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const text = localStorage.getItem(Object.keys(localStorage)[0] ?? '');
+        return text === null ? null : (JSON.parse(text) as { shown: string }).shown;
+      }),
+    )
+    .toBe(onScreen);
+}
+
+/** Opens the game on a new page of the same app, its CPU slowed, recording every frame. */
+async function relaunch(page: Page) {
+  await page.close();
+  const relaunched = await page.context().newPage();
+  await slowCpu(relaunched);
+  const frames = await recordFrames(relaunched, shownPosition);
+  await relaunched.goto('/');
+  await appStarted(relaunched);
+  await relaunched.evaluate(() => document.fonts.ready);
+  return { frames: await frames(), settled: await relaunched.evaluate(shownPosition) };
+}
+
+const positions: [string, (page: Page) => Promise<unknown>][] = [
+  ['a card up', (page) => tile(page, 2, 1).tap()],
+  ['a pair up', (page) => playPerfectGame(page, (text) => text.includes('CONTINUE'))],
+  ['a finished game', (page) => playPerfectGame(page)],
+];
+
+test.describe('a relaunch at CPU ÷ 4, frame by frame', () => {
+  for (const [name, play] of positions) {
+    test(`with ${name} saved shows no other position on the way to it`, async ({ page }) => {
+      await openGame(page);
+      const fresh = await page.evaluate(shownPosition);
+      await play(page);
+      await saved(page);
+      const { frames, settled } = await relaunch(page);
+      expect(settled).not.toEqual(fresh);
+      expect(blank(settled)).toBe(false);
+      // Frames were painted before the app took the screen over, and none showed another position.
+      expect(frames.some(({ started }) => !started)).toBe(true);
+      const others = frames.filter(({ shown }) => !blank(shown)).map(({ shown }) => shown);
+      expect(others.filter((shown) => JSON.stringify(shown) !== JSON.stringify(settled))).toEqual(
+        [],
+      );
+    });
+  }
+
+  test('without a save shows the fresh board in the first frame that holds it', async ({
+    page,
+  }) => {
+    await openGame(page);
+    const fresh = await page.evaluate(shownPosition);
+    await page.evaluate(() => {
+      localStorage.clear();
+    });
+    const { frames, settled } = await relaunch(page);
+    expect(settled).toEqual(fresh);
+    const parsed = frames.filter(({ shown }) => shown.board.length === 24);
+    expect(parsed.some(({ started }) => !started)).toBe(true);
+    for (const { shown } of parsed) expect(shown).toEqual(fresh);
+  });
 });

@@ -3,6 +3,7 @@ import { render } from 'preact';
 import { buildPoolAhead } from './game/index.ts';
 import { saveAfterFrame, saveBeforeLeaving } from './shell/saveAfterFrame.ts';
 import { storedGame } from './shell/savedGame.ts';
+import { rootMarks } from './shell/rootMarks.ts';
 import { loadFacesFont } from './ui/loadFacesFont.ts';
 import { MyApp } from './ui/MyApp.tsx';
 
@@ -20,8 +21,10 @@ function mount(root: HTMLElement): void {
   // comes after its action: the one place that sees them all, keyboard and screen reader included.
   root.addEventListener('click', saveAfterFrame);
   saveBeforeLeaving();
-  // Until now the screen in the page was only a picture of the first screen: from here on it plays.
+  // Until now the screen in the page was only a picture of the first screen: from here on it plays,
+  // and shows the stored game, if there was one, in the frame that follows.
   root.removeAttribute('aria-busy');
+  document.documentElement.classList.remove(rootMarks.restoring);
   // The first deal's lists, built while nothing waits rather than inside the first tap.
   whenIdle(buildPoolAhead);
 }

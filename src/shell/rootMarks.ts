@@ -5,6 +5,8 @@
 export const rootMarks = {
   /** Inside the Android or the iOS app; set before the first paint, and never changes. */
   phone: 'phone',
+  /** A stored game waits to be restored: the screen shows no position until it has been. */
+  restoring: 'restoring',
   /** The app keeps the bottom of the screen clear for its banner. */
   withBanner: 'with-banner',
 } as const;
