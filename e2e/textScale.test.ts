@@ -1,5 +1,6 @@
-// The phone's text size: the web view's own zoom pinned, the words scaled, and the screen whole at
-// every scale, with the Android bridge faked before the app loads.
+// The phone's text size: the web view's own zoom pinned, the words scaled, the screen whole at every
+// scale, and a relaunch drawn at the last size from its first frame, with the Android bridge faked
+// before the app loads.
 import type { Page } from '@playwright/test';
 import {
   expect,
@@ -10,6 +11,7 @@ import {
   test,
   tile,
 } from './fixtures.ts';
+import { recordFrames, slowCpu } from './frames.ts';
 import { layoutProblems } from './layoutProblems.ts';
 import { fakeNativeBridge, type NativeBridge, type PluginAnswers } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
@@ -146,8 +148,16 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
   const scripts = requestedScripts(page);
   await openGame(page);
   await tile(page, 0, 0).tap();
-  // The entry and the app it starts; neither the plugin nor Capacitor.
-  expect(scripts.filter((path) => !/\/(index|startApp)-[\w-]+\.js$/.test(path))).toEqual([]);
+  // The page's own scripts and the app they start; neither the plugin nor Capacitor.
+  const own = await page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]'),
+    ].map(
+      (element) =>
+        new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
+    ),
+  );
+  expect(scripts.filter((path) => !own.includes(path))).toEqual([]);
   expect(await textScale(page)).toBe('');
 });
 
@@ -207,3 +217,55 @@ test('what the pinned zoom prevents: every font scaled, icons included, breaks t
     expect.stringMatching(/^tile \d,0 lies under an inset or off screen$/),
   );
 });
+
+/** Consecutive frames that read the same, once. */
+const changes = <T>(values: T[]) =>
+  values.filter((value, i) => i === 0 || JSON.stringify(value) !== JSON.stringify(values[i - 1]));
+
+for (const [name, relaunched, drawn] of [
+  ['the same size draws its final layout from the first frame', 2, ['2']],
+  ['a new size draws the words once more, at that size', 1.3, ['2', '1.3']],
+  ['100% draws the words once more, at 100%', 1, ['2', '']],
+] as const) {
+  test(`a relaunch after a launch at 200%: ${name}`, async ({ page }) => {
+    await fakeNativeBridge(page, preferring(2));
+    await openGame(page);
+    await expect.poll(() => textScale(page)).toBe('2');
+    const layoutAt = async (scale: string) => {
+      await page.evaluate((value) => {
+        document.documentElement.style.setProperty('--text-scale', value || '1');
+      }, scale);
+      return page.evaluate(() => [
+        document.querySelector('.top-bar')?.getBoundingClientRect().height,
+        document.querySelector('.tile')?.getBoundingClientRect().toJSON() as unknown,
+      ]);
+    };
+    const layouts = new Map<string, unknown>();
+    for (const scale of drawn) layouts.set(scale, await layoutAt(scale));
+    await page.close();
+
+    const next = await page.context().newPage();
+    await slowCpu(next);
+    await fakeNativeBridge(next, preferring(relaunched));
+    const frames = await recordFrames(next, () => {
+      const bar = document.querySelector('.top-bar');
+      const tile = document.querySelector('.tile');
+      return bar && tile
+        ? [bar.getBoundingClientRect().height, tile.getBoundingClientRect().toJSON() as unknown]
+        : null;
+    });
+    await openGame(next);
+    const final = drawn.at(-1) ?? '';
+    await expect.poll(() => textScale(next)).toBe(final);
+    await next.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const shown = changes((await frames()).flatMap(({ shown }) => (shown ? [shown] : [])));
+    // The plugin may answer before the first paint: then the new size is drawn from the first frame.
+    const expected = drawn.map((scale) => layouts.get(scale));
+    expect([expected, expected.slice(-1)]).toContainEqual(shown);
+    expect(await next.evaluate(() => localStorage.getItem('varnel-tessit.text-scale'))).toBe(
+      final || null,
+    );
+  });
+}

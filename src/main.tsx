@@ -3,10 +3,15 @@ import './ui/colors.css';
 import './ui/fonts.css';
 import './ui/screen.css';
 import './ui/indicators.css';
-import { startTextScale } from './shell/textScale.ts';
+import { isPhone } from './platform.ts';
 import { afterFirstScreen } from './ui/afterFirstScreen.ts';
 
-startTextScale();
+// With its plugin, in a chunk that only the phones load: the web asks for no text size.
+if (isPhone()) {
+  void import('./shell/textScale.ts').then(({ startTextScale }) => {
+    startTextScale();
+  });
+}
 // The app is a module of its own, preloaded by the page, so that neither its evaluation nor its
 // first render stands between the page and its first paint.
 afterFirstScreen(() => {
