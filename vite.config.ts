@@ -27,9 +27,10 @@ export default defineConfig({
     buildSettingsCheck,
     preact(),
     contentSecurityPolicyPlugin(),
-    prePaintPlugin(),
     prerenderPlugin(),
     preloadAppPlugin(),
+    // Last: it places its script among what the others have put in the page.
+    prePaintPlugin(),
   ],
   // The built page is its own origin's and needs no CORS. The middleware also sends Vary: Origin,
   // which keeps WebKit from reusing a preloaded font: its CSS fetch of a same-origin font carries no
