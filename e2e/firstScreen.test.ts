@@ -1,6 +1,8 @@
-// The first screen as the built page carries it: whole before any script runs, unmoved once it does.
+// The first screen as the built page carries it: whole before any script runs, taken over as it is, unmoved.
 import type { Page } from '@playwright/test';
 import { appStarted, cardBackText, expect, readBoard, test } from './fixtures.ts';
+import { watchFirstScreenPainted } from './frames.ts';
+import { fakeNativeBridge } from './nativeBridge.ts';
 import { compileHint } from '../scripts/preloadApp.ts';
 
 const sizes = [
@@ -68,7 +70,34 @@ test.describe('without script', () => {
   }
 });
 
-test('the app takes the screen over without moving a tile or shifting the layout', async ({
+/**
+ * Records every change made to the screen in the page from the end of parsing on but the busy
+ * mark's: taking the screen over, the app finds in it what its first render draws.
+ */
+async function watchScreenWrites(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    Object.assign(window, { screenWrites: writes });
+    document.addEventListener('DOMContentLoaded', () => {
+      const app = document.getElementById('app');
+      new MutationObserver((records) => {
+        for (const { type, target, attributeName } of records) {
+          if (attributeName === 'aria-busy' && target === app) continue;
+          const element = target instanceof Element ? target : target.parentElement;
+          writes.push(`${type} ${attributeName ?? ''} on ${element?.className ?? ''}`);
+        }
+      }).observe(app ?? document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { screenWrites: string[] }).screenWrites);
+}
+
+test('the app takes the screen over without moving a tile, shifting the layout or writing to it', async ({
   page,
   browser,
 }) => {
@@ -93,8 +122,10 @@ test('the app takes the screen over without moving a tile or shifting the layout
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+  const writes = await watchScreenWrites(page);
   await open(page);
   await appStarted(page);
+  expect(await writes()).toEqual([]);
   // The app has rendered: its tiles answer taps.
   await page.locator('.tile').first().tap();
   await expect(page.locator('.tile.faceUp')).toHaveCount(1);
@@ -112,30 +143,40 @@ test('the app takes the screen over without moving a tile or shifting the layout
   expect(reused).toEqual(Array(1 + 24 + 2).fill(true));
 });
 
+for (const platform of ['android', 'ios'] as const) {
+  test(`on ${platform} too, the app's first render is what the page holds`, async ({ page }) => {
+    await fakeNativeBridge(page, { platform });
+    const writes = await watchScreenWrites(page);
+    await open(page);
+    await appStarted(page);
+    expect(await writes()).toEqual([]);
+  });
+}
+
 test('the app downloads while the first screen is drawn, and runs only once it is painted', async ({
   page,
 }) => {
+  const painted = await watchFirstScreenPainted(page);
   await page.addInitScript(() => {
-    const seen = { paintedBeforeApp: false };
+    const seen = { takeover: Infinity };
     Object.assign(window, { seen });
     // The app's first act is to take the busy mark off the screen.
     new MutationObserver((_, observer) => {
       if (document.getElementById('app')?.hasAttribute('aria-busy') !== false) return;
-      seen.paintedBeforeApp = performance.getEntriesByName('first-paint').length > 0;
+      seen.takeover = performance.now();
       observer.disconnect();
     }).observe(document, { attributes: true, subtree: true, attributeFilter: ['aria-busy'] });
   });
   await open(page);
   await appStarted(page);
-  const { paintedBeforeApp, paint, preloads } = await page.evaluate(() => ({
-    paintedBeforeApp: (window as unknown as { seen: { paintedBeforeApp: boolean } }).seen
-      .paintedBeforeApp,
-    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+  const { takeover, paint, preloads } = await page.evaluate(() => ({
+    takeover: (window as unknown as { seen: { takeover: number } }).seen.takeover,
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Infinity,
     preloads: [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(
       (link) => performance.getEntriesByName(link.href)[0]?.startTime ?? Infinity,
     ),
   }));
-  expect(paintedBeforeApp).toBe(true);
+  expect(await painted()).toBeLessThanOrEqual(takeover);
   expect(preloads.length).toBeGreaterThan(0);
   for (const requested of preloads) expect(requested).toBeLessThan(paint);
   // Compiled as it arrives, in Chromium's web views: the hint counts only on the first line.

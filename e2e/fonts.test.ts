@@ -1,11 +1,13 @@
 // When each icon font is fetched: the small ones with the page, the faces' only after the first paint.
 import { appStarted, colorShares, expect, openGame, test, tile } from './fixtures.ts';
+import { watchFirstScreenPainted } from './frames.ts';
 
 const facesFont = '/fonts/MaterialIcons.woff2';
 
 test('the card back and the top bar come with the page, the faces after the first paint', async ({
   page,
 }) => {
+  const painted = await watchFirstScreenPainted(page);
   await openGame(page);
   await expect
     .poll(() =>
@@ -15,19 +17,18 @@ test('the card back and the top bar come with the page, the faces after the firs
       ),
     )
     .toBe(1);
-  const { fonts, firstPaint, facesStart } = await page.evaluate((faces) => {
+  const { fonts, facesStart } = await page.evaluate((faces) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
       fonts: entries
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => path.startsWith('/fonts/'))
         .sort(),
-      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Infinity,
       facesStart: entries.find((entry) => new URL(entry.name).pathname === faces)?.startTime ?? 0,
     };
   }, facesFont);
   expect(fonts).toEqual([facesFont, '/fonts/MaterialIconsBar.woff2', '/fonts/QuenzIcon.woff2']);
-  expect(facesStart).toBeGreaterThan(firstPaint);
+  expect(facesStart).toBeGreaterThan(await painted());
 });
 
 test('a card-back font that never arrives holds the app back no longer than its wait', async ({

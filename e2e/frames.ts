@@ -1,5 +1,5 @@
 // Browser-test support: what the page shows frame by frame from its first frame on, read by a probe
-// in every animation frame, and a phone's slow CPU.
+// in every animation frame, when its whole first screen has been painted, and a phone's slow CPU.
 import type { Page } from '@playwright/test';
 
 /** One frame's reading, with whether the app had taken the screen over by then. */
@@ -40,6 +40,41 @@ export async function recordFrames<T>(
   await page.addInitScript(`(${record.toString()})(${probe.toString()})`);
   return () =>
     page.evaluate(() => (window as unknown as FramesWindow).recordedFrames as Frame<T>[]);
+}
+
+/**
+ * Before the page loads, installs a watch for the frame that first draws the whole first screen,
+ * its 24 tiles with the card back's font loaded. Returns a reader of when that frame had been
+ * painted on the page's side (Infinity until then): the compositor shows it on its own, so the
+ * browser reports that paint a little later.
+ */
+export async function watchFirstScreenPainted(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = { painted: Infinity };
+    Object.assign(window, { firstScreenPainted: seen });
+    const whole = () =>
+      document.querySelectorAll('.tile').length === 24 &&
+      [...document.fonts].some((face) => face.family === 'QuenzIcon' && face.status === 'loaded');
+    const frame = () => {
+      if (!whole()) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      // A task posted from a frame callback runs once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        seen.painted = performance.now();
+      };
+      channel.port2.postMessage(undefined);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { firstScreenPainted: { painted: number } }).firstScreenPainted
+          .painted,
+    );
 }
 
 /** Slows the page's CPU as many times, as on a cheap phone. */

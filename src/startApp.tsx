@@ -1,22 +1,19 @@
-// The app taking over the first screen in the page: a stored game restored, then the shell mounted.
-import { render } from 'preact';
+// The app taking over the first screen in the page: a stored game restored, the screen mounted.
+import { hydrate, render } from 'preact';
 import { buildPoolAhead } from './game/index.ts';
+import { rootMarks } from './shell/rootMarks.ts';
 import { saveAfterFrame, saveBeforeLeaving } from './shell/saveAfterFrame.ts';
 import { storedGame } from './shell/savedGame.ts';
-import { rootMarks } from './shell/rootMarks.ts';
 import { loadFacesFont } from './ui/loadFacesFont.ts';
 import { MyApp } from './ui/MyApp.tsx';
+import { whenIdle } from './ui/whenIdle.ts';
 
-/** Runs `task` at the page's next moment when nothing waits; without idle callbacks, soon after. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
-
-function mount(root: HTMLElement): void {
-  // Rendered, not hydrated: the elements already there are reused, and whatever differs from the
-  // state now is corrected rather than assumed to match.
-  render(<MyApp />, root);
+function mount(root: HTMLElement, restored: boolean): void {
+  // The page holds the first render of the initial Config (scripts/prerender.ts), so that render
+  // only takes its elements over and binds them. A restored game differs from it: that one is
+  // rendered over it, which reuses the elements and corrects whatever differs.
+  if (restored) render(<MyApp />, root);
+  else hydrate(<MyApp />, root);
   // Every player action is a click on one of the screen's buttons, so a click reaching the root
   // comes after its action: the one place that sees them all, keyboard and screen reader included.
   root.addEventListener('click', saveAfterFrame);
@@ -25,18 +22,20 @@ function mount(root: HTMLElement): void {
   // and shows the stored game, if there was one, in the frame that follows.
   root.removeAttribute('aria-busy');
   document.documentElement.classList.remove(rootMarks.restoring);
-  // The first deal's lists, built while nothing waits rather than inside the first tap.
-  whenIdle(buildPoolAhead);
+  // What no first tap waits for: the faces' font, and the first deal's lists.
+  whenIdle(() => {
+    loadFacesFont();
+    buildPoolAhead();
+  });
 }
 
 /** Restores the stored game, if any, and mounts the app over the first screen in `#app`. */
 export function startApp(): void {
   const root = document.getElementById('app');
   if (!root) return;
-  loadFacesFont();
   const stored = storedGame();
   if (stored === null) {
-    mount(root);
+    mount(root, false);
     return;
   }
   // The screen shows the stored game, so it waits for the checks that restore it.
@@ -48,6 +47,6 @@ export function startApp(): void {
       () => undefined,
     )
     .then(() => {
-      mount(root);
+      mount(root, true);
     });
 }

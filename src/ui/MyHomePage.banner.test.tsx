@@ -27,9 +27,12 @@ function fakeClient() {
   return client;
 }
 
-/** A fresh process: the banner is asked for once per process. */
+/** A fresh process: the banner is asked for once per process, at the screen's first idle moment. */
 async function freshScreen(platform: TestPlatform) {
   onPlatform(platform);
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+    queueMicrotask(task);
+  });
   vi.resetModules();
   const { MyHomePage } = await import('./MyHomePage.tsx');
   const game = await import('../game/index.ts');
@@ -115,7 +118,8 @@ async function privacyEntryOn(platform: TestPlatform, required: boolean) {
   await act(() => {
     render(<MyHomePage adClient={client} />, root);
   });
-  await act(() => Promise.resolve());
+  // The consent step settles after the idle moment that starts the banner.
+  await act(() => new Promise((settled) => setTimeout(settled)));
   const entry = root.querySelector<HTMLButtonElement>('button.privacy-entry');
   const items = () => [...root.querySelectorAll<HTMLButtonElement>('.privacy-menu button')];
   const unmount = async () => {

@@ -15,6 +15,7 @@ import { markInputModality } from './inputModality.ts';
 import { PrivacyEntry } from './PrivacyEntry.tsx';
 import { redrawScreen } from './screenRedraw.ts';
 import { TopBar } from './TopBar.tsx';
+import { whenIdle } from './whenIdle.ts';
 
 interface Props {
   /** The ad service client; the AdMob one unless a test passes its own. */
@@ -27,8 +28,6 @@ interface State {
 }
 
 export class MyHomePage extends Component<Props, State> {
-  // The screen's live state: the banner is asked for once, before the first paint.
-  private readonly privacyChoices = startBannerAd(this.props.adClient);
   // The privacy entry is there from the start on the phones, its room kept by the stylesheet from
   // the first frame, so that the consent step's late answer never moves the board.
   private readonly privacyEntry = isPhone();
@@ -52,8 +51,12 @@ export class MyHomePage extends Component<Props, State> {
       shown = false;
       for (const stop of stops) stop();
     };
-    void this.privacyChoices.then((open) => {
-      if (shown && open) this.setState({ openPrivacyChoices: open });
+    // The screen's live state: the banner, asked for once the screen plays and nothing waits, as no
+    // tap needs it.
+    whenIdle(() => {
+      void startBannerAd(this.props.adClient).then((open) => {
+        if (shown && open) this.setState({ openPrivacyChoices: open });
+      });
     });
   }
 

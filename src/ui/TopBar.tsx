@@ -61,10 +61,8 @@ export function TopBar() {
       >
         <Glyph face={newGameGlyph} />
       </button>
-      <h1 class="title">
-        {'Varnel'}
-        {'\nTessit'}
-      </h1>
+      {/* "Varnel" and "\nTessit" as one text, the one text node the page holds for them. */}
+      <h1 class="title">{'Varnel\nTessit'}</h1>
       <StatusMessage />
       <BlinkingPlayerOne />
       <BlinkingPlayerTwo />

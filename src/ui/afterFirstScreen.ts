@@ -6,16 +6,14 @@
  */
 const fontWait = 3000;
 
-/** Once the browser reports the first paint (at once if it has been already, or where unknown). */
-function firstPaint(): Promise<void> {
-  if (!PerformanceObserver.supportedEntryTypes.includes('paint')) return Promise.resolve();
-  return new Promise((resolve) => {
-    const observer = new PerformanceObserver(() => {
-      observer.disconnect();
-      resolve();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  });
+/**
+ * The fonts the first screen draws with: all the page declares (fonts.css) but the card faces' own,
+ * the one Material Icons face without a range of its own, which loadFacesFont.ts asks for later.
+ */
+function firstScreenFonts(): FontFace[] {
+  const isFacesFont = (face: FontFace) =>
+    face.family.replace(/["']/g, '') === 'MaterialIcons' && face.unicodeRange === 'U+0-10FFFF';
+  return [...document.fonts].filter((face) => !isFacesFont(face));
 }
 
 /** Once the next frame has been painted. */
@@ -34,15 +32,13 @@ function nextFramePainted(): Promise<void> {
 }
 
 /**
- * Runs `task` once the first screen has been painted whole: after the first paint, once the fonts
- * that screen draws with have arrived, and after the frame that draws them. The first paint can come
- * before the fonts, and work run between the two would hold back the glyphs.
+ * Runs `task` once the first screen has been painted whole: once the fonts that screen draws with
+ * have arrived (or failed), and after the frame that draws them. Work run before that frame would
+ * hold back its glyphs.
  */
 export function afterFirstScreen(task: () => void): void {
-  void firstPaint()
-    .then(() =>
-      Promise.race([document.fonts.ready, new Promise((resolve) => setTimeout(resolve, fontWait))]),
-    )
+  const fonts = Promise.allSettled(firstScreenFonts().map((face) => face.loaded));
+  void Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, fontWait))])
     .then(nextFramePainted)
     .then(task);
 }
