@@ -1377,7 +1377,7 @@ export const mirroredPoolNames: ReadonlySet<PoolName> = new Set<PoolName>([
 ]);
 
 /** Glyphs of the top bar: the new-game button, the two players and the score badge. */
-const topBarGlyphNames = ['fiber_new', 'looks_one', 'looks_two', 'brightness_1'] as const;
+export const topBarGlyphNames = ['fiber_new', 'looks_one', 'looks_two', 'brightness_1'] as const;
 
 type MaterialIconName = PoolName | (typeof topBarGlyphNames)[number];
 

@@ -1,6 +1,6 @@
 // The drawn glyphs' table in the compact form that scripts/packGlyphTable.ts writes for the
 // generator: one string of front-coded names, two-character numbers for the code points and
-// one-character steps to the mirrored rows and to the look-alike rows, unpacked once at start-up.
+// one-character steps to the mirrored rows and to the look-alike rows, unpacked once, when first read.
 
 /** The table as the generated source holds it. */
 export interface PackedGlyphTable {
@@ -58,9 +58,9 @@ function unpackNumber(text: string, at: number): number {
 
 /**
  * The rows of a packed table. A Map, not an object, holds the code points: an object with a key per
- * glyph is much slower to build, and this runs at start-up.
+ * glyph is much slower to build, and this runs before the first deal.
  */
-export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable): GlyphTable<Name> {
+function unpackRows<Name extends string>(packed: PackedGlyphTable): GlyphTable<Name> {
   const names: Name[] = [];
   const codePoints = new Map<Name, number>();
   const mirrored = new Set<Name>();
@@ -92,4 +92,35 @@ export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable):
     }
   }
   return { poolSize: packed.poolSize, names, codePoints, mirrored, lookAlikes };
+}
+
+/**
+ * The rows of a packed table, unpacked when first read: the first screen draws none of them, and
+ * the app builds the pool from them once nothing waits.
+ */
+export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable): GlyphTable<Name> {
+  let table: GlyphTable<Name> | undefined;
+  const rows = () => (table ??= unpackRows<Name>(packed));
+  return {
+    poolSize: packed.poolSize,
+    get names() {
+      return rows().names;
+    },
+    get codePoints() {
+      return rows().codePoints;
+    },
+    get mirrored() {
+      return rows().mirrored;
+    },
+    get lookAlikes() {
+      return rows().lookAlikes;
+    },
+  };
+}
+
+/** Each row's code point by its name, as a plain object. */
+export function codePointsByName<Name extends string>(
+  table: GlyphTable<Name>,
+): Readonly<Record<Name, number>> {
+  return Object.fromEntries(table.codePoints) as Record<Name, number>;
 }

@@ -8,4 +8,4 @@ export { onRedrawRequest } from './redraw.ts';
 export { setRandomSource, type RandomInt } from './random.ts';
 export { materialIcon, materialIconName, materialIconsFamily } from './pool.ts';
 export { type Grid, columnCount, rowCount } from './grid.ts';
-export { materialIconCodePoints } from './glyphTable.generated.ts';
+export { materialIconCodePoints, topBarCodePoints } from './glyphTable.generated.ts';
