@@ -39,8 +39,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    // The built page links no module preload for a polyfill to serve: it is dead weight.
-    modulePreload: { polyfill: false },
+    // The page's module preloads are its own (scripts/preloadApp.ts). Vite's, added to every lazy
+    // import, would cost the entry its helper and the app's start a walk of the page's links.
+    modulePreload: false,
   },
   test: {
     include: [
