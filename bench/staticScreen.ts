@@ -8,7 +8,7 @@ import { materialIcon } from '../src/game/index.ts';
  * fonts' preloads stay.
  */
 export function staticScreen(indexHtml: string): string {
-  if (!/<script type="module"[^>]*><\/script>/.test(indexHtml))
+  if (!/<script\b[^>]*\btype="module"[^>]*><\/script>/.test(indexHtml))
     throw new Error('The built page loads no module script');
   const html = indexHtml
     .replace(/<script\b[^>]*><\/script>/g, '')

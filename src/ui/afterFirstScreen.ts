@@ -16,29 +16,38 @@ function firstScreenFonts(): FontFace[] {
   return [...document.fonts].filter((face) => !isFacesFont(face));
 }
 
-/** Once the next frame has been painted. */
-function nextFramePainted(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      // A task posted from a frame callback runs once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(undefined);
-    });
-  });
+/** Runs `task` once the frame whose callbacks are running has been painted. */
+function afterThisFrame(task: () => void): void {
+  // A task posted from a frame callback runs once that frame has been painted.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(undefined);
 }
 
 /**
- * Runs `task` once the first screen has been painted whole: once the fonts that screen draws with
- * have arrived (or failed), and after the frame that draws them. Work run before that frame would
- * hold back its glyphs.
+ * Runs `task` once the first screen has been painted whole: after the first frame that draws it
+ * with the fonts it draws with arrived (or failed), or with whatever has arrived once those have
+ * had their time. Work run before that frame would hold back its glyphs. The fonts are read in the
+ * frames: none comes before the page's stylesheet, which declares them.
  */
 export function afterFirstScreen(task: () => void): void {
-  const fonts = Promise.allSettled(firstScreenFonts().map((face) => face.loaded));
-  void Promise.race([fonts, new Promise((resolve) => setTimeout(resolve, fontWait))])
-    .then(nextFramePainted)
-    .then(task);
+  const deadline = performance.now() + fontWait;
+  const frame = () => {
+    const pending = firstScreenFonts().filter(
+      ({ status }) => status === 'unloaded' || status === 'loading',
+    );
+    const left = deadline - performance.now();
+    if (pending.length === 0 || left <= 0) {
+      afterThisFrame(task);
+      return;
+    }
+    const arrived = Promise.allSettled(pending.map((face) => face.loaded));
+    void Promise.race([arrived, new Promise((resolve) => setTimeout(resolve, left))]).then(() =>
+      requestAnimationFrame(frame),
+    );
+  };
+  requestAnimationFrame(frame);
 }
