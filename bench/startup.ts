@@ -16,7 +16,8 @@ export interface Startup {
   plays?: number;
 }
 
-interface StartupWindow {
+/** What `watchStartup` leaves on the page's global object. */
+export interface StartupWindow {
   benchStarted?: Promise<Startup>;
   benchPlays?: Promise<number>;
 }
@@ -28,7 +29,7 @@ interface StartupWindow {
  * left blank: QuenzIcon, and the Material Icons face of the top bar (the face with a unicode-range
  * of its own where the family is split, else the one face). A document is ready once parsed.
  */
-function watchStartup(test: ReadyTest): void {
+export function watchStartup(test: ReadyTest): void {
   const ready = (): boolean => {
     if (test === 'document') return document.readyState !== 'loading';
     const tiles = document.querySelectorAll('button.tile');

@@ -1,6 +1,7 @@
 // Browser-test support: what the page shows frame by frame from its first frame on, read by a probe
 // in every animation frame, when its whole first screen has been painted, and a phone's slow CPU.
 import type { Page } from '@playwright/test';
+import { type StartupWindow, watchStartup } from '../bench/startup.ts';
 
 /** One frame's reading, with whether the app had taken the screen over by then. */
 export interface Frame<T> {
@@ -43,38 +44,18 @@ export async function recordFrames<T>(
 }
 
 /**
- * Before the page loads, installs a watch for the frame that first draws the whole first screen,
- * its 24 tiles with the card back's font loaded. Returns a reader of when that frame had been
- * painted on the page's side (Infinity until then): the compositor shows it on its own, so the
- * browser reports that paint a little later.
+ * Before the page loads, installs the bench's watch for the frame that first draws the whole first
+ * screen: its 24 card backs with the fonts of that screen loaded. Returns a reader of when that frame
+ * had been painted on the page's side (Infinity if it never was): the compositor shows it on its
+ * own, so the browser reports that paint a little later.
  */
 export async function watchFirstScreenPainted(page: Page): Promise<() => Promise<number>> {
-  await page.addInitScript(() => {
-    const seen = { painted: Infinity };
-    Object.assign(window, { firstScreenPainted: seen });
-    const whole = () =>
-      document.querySelectorAll('.tile').length === 24 &&
-      [...document.fonts].some((face) => face.family === 'QuenzIcon' && face.status === 'loaded');
-    const frame = () => {
-      if (!whole()) {
-        requestAnimationFrame(frame);
-        return;
-      }
-      // A task posted from a frame callback runs once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        seen.painted = performance.now();
-      };
-      channel.port2.postMessage(undefined);
-    };
-    requestAnimationFrame(frame);
-  });
+  await page.addInitScript(watchStartup, 'cardBacks' as const);
   return () =>
-    page.evaluate(
-      () =>
-        (window as unknown as { firstScreenPainted: { painted: number } }).firstScreenPainted
-          .painted,
-    );
+    page.evaluate(async () => {
+      const started = await (globalThis as StartupWindow).benchStarted;
+      return started?.time ?? Infinity;
+    });
 }
 
 /** Slows the page's CPU as many times, as on a cheap phone. */
