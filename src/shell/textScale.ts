@@ -9,9 +9,10 @@ async function pinZoomAndScaleWords(): Promise<void> {
   // Only once the web view no longer scales every font may the words be scaled here.
   try {
     await TextZoom.set({ value: 1 });
-  } catch (error) {
+  } catch {
+    // The web view still scales every font itself.
     showTextScale(undefined);
-    throw error;
+    return;
   }
   const { value } = await TextZoom.getPreferred();
   // No size is no answer: the last one stands.
