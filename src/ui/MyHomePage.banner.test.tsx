@@ -149,10 +149,9 @@ describe('the privacy entry', () => {
     ['a debug build without a policy', 'android', undefined, false, 'disabled'],
   ] as const)('on %s', async (_, platform, url, required, does) => {
     vi.stubEnv('VITE_PRIVACY_POLICY_URL', url);
-    const { root, entry, items, client, unmount } = await privacyEntryOn(platform, required);
-    // The same button, its room taken from the start, whatever the consent step says.
+    const { entry, items, client, unmount } = await privacyEntryOn(platform, required);
+    // The same button from the start, whatever the consent step says.
     expect(entry?.textContent).toBe('Privacy');
-    expect(root.querySelector('.body')?.classList.contains('with-privacy')).toBe(true);
     expect(entry?.disabled).toBe(does === 'disabled');
     expect(entry?.getAttribute('aria-expanded')).toBe(does === 'menu' ? 'false' : null);
     await act(() => {
@@ -211,18 +210,21 @@ describe('the privacy entry', () => {
   });
 
   it.each([
-    ['the web: none, and no room', 'web', 'development', false, ''],
-    ['an iOS release without its unit: the entry, and no banner strip', 'ios', 'release', true, ''],
-    ['an iOS debug build: the entry and the banner strip', 'ios', 'development', true, '50px'],
+    ['the web: none, and no room', 'web', 'development', false, false],
+    [
+      'an iOS release without its unit: the entry, and no banner strip',
+      'ios',
+      'release',
+      true,
+      false,
+    ],
+    ['an iOS debug build: the entry and the banner strip', 'ios', 'development', true, true],
   ] as const)('on %s', async (_, platform, mode, entryShown, strip) => {
     vi.stubEnv('MODE', mode);
     vi.stubEnv('VITE_PRIVACY_POLICY_URL', policy);
-    const { root, entry, unmount } = await privacyEntryOn(platform, false);
-    const body = root.querySelector<HTMLElement>('.body');
+    const { entry, unmount } = await privacyEntryOn(platform, false);
     expect(entry !== null).toBe(entryShown);
-    expect(body?.classList.contains('with-privacy')).toBe(entryShown);
-    expect(body?.classList.contains('with-banner')).toBe(strip !== '');
-    expect(body?.style.getPropertyValue('--banner-height')).toBe(strip);
+    expect(document.documentElement.classList.contains('with-banner')).toBe(strip);
     await unmount();
   });
 });

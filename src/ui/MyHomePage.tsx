@@ -44,7 +44,9 @@ export class MyHomePage extends Component<Props, State> {
       // Focus rings after keys alone, and one action for one press of a held key.
       markInputModality(),
       ignoreKeyRepeat(),
-      () => classList.remove(rootMarks.withBanner),
+      () => {
+        classList.remove(rootMarks.withBanner);
+      },
     ];
     let shown = true;
     this.leave = () => {
