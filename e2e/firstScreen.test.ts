@@ -81,8 +81,16 @@ async function watchScreenWrites(page: Page): Promise<() => Promise<string[]>> {
     document.addEventListener('DOMContentLoaded', () => {
       const app = document.getElementById('app');
       new MutationObserver((records) => {
-        for (const { type, target, attributeName } of records) {
+        for (const { type, target, attributeName, addedNodes, removedNodes } of records) {
           if (attributeName === 'aria-busy' && target === app) continue;
+          // The phones' privacy entry, which the page built for every platform cannot hold; the
+          // stylesheet keeps its room from the first frame.
+          const added = [...addedNodes];
+          const entryAdded =
+            added.length > 0 &&
+            removedNodes.length === 0 &&
+            added.every((node) => node instanceof Element && node.classList.contains('privacy'));
+          if (entryAdded) continue;
           const element = target instanceof Element ? target : target.parentElement;
           writes.push(`${type} ${attributeName ?? ''} on ${element?.className ?? ''}`);
         }
