@@ -116,7 +116,8 @@ export async function launchWebKit({
   const end = async () => {
     await stop(driver);
     await stop(server);
-    await rm(home, { recursive: true, force: true });
+    // The browser's own processes may still be writing their caches there as they end.
+    await rm(home, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   try {
     await driverReady(port, driver);
