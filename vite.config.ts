@@ -26,11 +26,12 @@ export default defineConfig({
   plugins: [
     buildSettingsCheck,
     preact(),
-    contentSecurityPolicyPlugin(),
     prerenderPlugin(),
     preloadAppPlugin(),
-    // Last: it places its script among what the others have put in the page.
+    // It places its script among what the others have put in the page.
     prePaintPlugin(),
+    // Last, so that it sees every inline script in the page and allows each by its hash.
+    contentSecurityPolicyPlugin(),
   ],
   // The built page is its own origin's and needs no CORS. The middleware also sends Vary: Origin,
   // which keeps WebKit from reusing a preloaded font: its CSS fetch of a same-origin font carries no

@@ -4,14 +4,14 @@
 import { materialIcon } from '../src/game/index.ts';
 
 /**
- * The build's `index.html` with its scripts and the module preloads taken out; its policy and its
+ * The build's `index.html` with its scripts, inline or not, and the module preloads taken out; its policy and its
  * fonts' preloads stay.
  */
 export function staticScreen(indexHtml: string): string {
   if (!/<script\b[^>]*\btype="module"[^>]*><\/script>/.test(indexHtml))
     throw new Error('The built page loads no module script');
   const html = indexHtml
-    .replace(/<script\b[^>]*><\/script>/g, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '');
   if (!html.includes('class="tile ')) throw new Error('The built page holds no tiles');
   return html;

@@ -3,9 +3,15 @@ import { test as unguarded, type Page } from '@playwright/test';
 import { expect, message, openGame, readBoard, test } from './fixtures.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
+/** The sha-256 source of an inline script's text, as a policy allows it. */
+const hashSource = async (page: Page, code: string) =>
+  page.evaluate(async (text) => {
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+    return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`;
+  }, code);
+
 const expectedDirectives = {
   'default-src': ["'self'"],
-  'script-src': ["'self'"],
   'style-src': ["'self'"],
   'img-src': ["'self'", 'data:'],
   'font-src': ["'self'"],
@@ -27,7 +33,7 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { cspReports: string[] }).cspReports);
 }
 
-test('the served page carries the policy and has no inline script, style or handler', async ({
+test('the served page carries the policy and no inline style, handler or script but the one it allows', async ({
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
@@ -41,13 +47,19 @@ test('the served page carries the policy and has no inline script, style or hand
       return [name, values];
     }),
   );
-  expect(directives).toEqual(expectedDirectives);
+  // One inline script, the one that runs before the first paint, allowed by its hash alone.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code = '']) => code);
+  expect(inline).toHaveLength(1);
+  expect(directives).toEqual({
+    ...expectedDirectives,
+    'script-src': ["'self'", await hashSource(page, inline[0] ?? '')],
+  });
   // The policy governs only what follows it, so it must come before every script and stylesheet.
   const head = await page.evaluate(() =>
     [...document.head.children].map((el) => el.getAttribute('http-equiv') ?? el.tagName),
   );
   expect(head[0]).toBe('Content-Security-Policy');
-  expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+  expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]+>/);
   expect(html).not.toMatch(/<style|\sstyle=|\son[a-z]+=/i);
 });
 

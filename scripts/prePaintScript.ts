@@ -1,6 +1,5 @@
-// The page's pre-paint script: src/prePaint.ts built into a classic script of its own, which the page
-// runs before its body is parsed, so before its first paint.
-import { createHash } from 'node:crypto';
+// The page's pre-paint script: src/prePaint.ts built into one classic script inline in the page's head,
+// which runs before its body is parsed, so before its first paint.
 import { build, type Plugin } from 'vite';
 
 /** The script's source, from the project's root. */
@@ -25,57 +24,44 @@ async function bundle(root: string, mode: string, target: string | false): Promi
 }
 
 /**
- * The built page with the script at `src` at the end of its head, before the stylesheet's link.
- * The script holds the parser until it has run, and the page asks for nothing that follows it until
- * then, while a stylesheet linked before it would hold it until loaded. So everything else is asked
- * for ahead of it, the stylesheet by a preload, and the script itself right after the policy: its
- * fetch and its run overlap the others' fetches.
+ * The built page with the script `code` inline at the end of its head, before the stylesheet's link:
+ * a script after a stylesheet waits for it, and one of its own file waits for its fetch, which held
+ * the first paint back. The policy allows it by its hash.
  */
-export function withPrePaintScript(html: string, src: string): string {
-  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
-  const stylesheet = /<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/.exec(html);
-  if (!policy || !stylesheet) throw new Error('The page has no policy or no stylesheet');
-  const [link, href = ''] = stylesheet;
-  return html
-    .replace(policy[0], `${policy[0]}\n    <link rel="preload" as="script" href="${src}">`)
-    .replace(link, `<link rel="preload" as="style" crossorigin href="${href}">`)
-    .replace('</head>', `  <script src="${src}"></script>\n    ${link}\n  </head>`);
+export function withPrePaintScript(html: string, code: string): string {
+  const stylesheet = /<link rel="stylesheet"[^>]*>/.exec(html);
+  if (!stylesheet) throw new Error('The page has no stylesheet');
+  if (code.includes('</script')) throw new Error('The pre-paint script cannot be inlined');
+  return html.replace(stylesheet[0], `<script>${code}</script>\n    ${stylesheet[0]}`);
 }
 
 /**
- * Adds the pre-paint script to the page. In the build, as a hashed file of the build, a classic
- * script that the policy allows as the app's own; in the dev server, as a module, which runs a
- * little later but with hot reload.
+ * Adds the pre-paint script to the page. In the build, inline, as one classic script built from its
+ * source; in the dev server, as a module, which runs a little later but with hot reload.
  */
 export function prePaintPlugin(): Plugin {
   let root = process.cwd();
   let mode = 'production';
   let target: string | false = 'es2022';
-  let base = '/';
-  let src = '';
+  let code = '';
   let building = false;
   return {
     name: 'pre-paint-script',
     configResolved(config) {
-      ({ root, mode, base } = config);
+      ({ root, mode } = config);
       building = config.command === 'build';
       const configured = config.build.target;
       target = typeof configured === 'string' || configured === false ? configured : 'es2022';
     },
     async buildStart() {
-      if (!building) return;
-      const code = await bundle(root, mode, target);
-      const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
-      const fileName = `assets/prePaint-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName, source: code });
-      src = `${base}${fileName}`;
+      if (building) code = (await bundle(root, mode, target)).trim();
     },
     transformIndexHtml: {
-      // Once the page holds its policy, its stylesheet and its module preloads.
+      // Once the page holds its stylesheet's link; the policy's plugin follows, to allow the script.
       order: 'post',
       handler: (html) =>
         building
-          ? withPrePaintScript(html, src)
+          ? withPrePaintScript(html, code)
           : [{ tag: 'script', attrs: { type: 'module', src: `/${entry}` }, injectTo: 'head' }],
     },
   };
