@@ -1,5 +1,6 @@
-// Run before the page's first paint, as a classic script of its own in the page's head: marks the
+// Run before the page's first paint, as a classic script inline in the page's head: marks the
 // root with what the first frame must already show, so that nothing moves or flashes as the app starts.
+import { bannerAreaHeight } from './ads/index.ts';
 import { isPhone } from './platform.ts';
 import { lastTextScale, showTextScale } from './shell/lastTextScale.ts';
 import { rootMarks } from './shell/rootMarks.ts';
@@ -8,6 +9,8 @@ import { readEntry } from './shell/storage.ts';
 const { classList } = document.documentElement;
 if (isPhone()) {
   classList.add(rootMarks.phone);
+  // Where the app will ask for a banner: the board keeps clear of it from the first frame.
+  classList.toggle(rootMarks.withBanner, bannerAreaHeight() > 0);
   // The words at the size the phone reported last; the plugin's answer corrects it if it changed.
   showTextScale(lastTextScale());
 }
