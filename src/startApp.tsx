@@ -2,7 +2,7 @@
 import { hydrate, render } from 'preact';
 import { buildPoolAhead } from './game/index.ts';
 import { rootMarks } from './shell/rootMarks.ts';
-import { saveAfterFrame, saveBeforeLeaving } from './shell/saveAfterFrame.ts';
+import { saveBeforeLeaving } from './shell/saveAfterFrame.ts';
 import { storedGame } from './shell/savedGame.ts';
 import { loadFacesFont } from './ui/loadFacesFont.ts';
 import { MyApp } from './ui/MyApp.tsx';
@@ -14,9 +14,6 @@ function mount(root: HTMLElement, restored: boolean): void {
   // rendered over it, which reuses the elements and corrects whatever differs.
   if (restored) render(<MyApp />, root);
   else hydrate(<MyApp />, root);
-  // Every player action is a click on one of the screen's buttons, so a click reaching the root
-  // comes after its action: the one place that sees them all, keyboard and screen reader included.
-  root.addEventListener('click', saveAfterFrame);
   saveBeforeLeaving();
   // Until now the screen in the page was only a picture of the first screen: from here on it plays,
   // and shows the stored game, if there was one, in the frame that follows.

@@ -1,5 +1,5 @@
 // The whole state of the one game, read and written directly by the rules and the player actions.
-import { type CardFace, type Cell, cardBack } from './CardFace.ts';
+import { type CardFace, type Cell, cardBack, isFaceUp } from './CardFace.ts';
 import { fillGrid, newGrid } from './grid.ts';
 import { buildPool, indexMaterialIconNames } from './pool.ts';
 
@@ -47,6 +47,14 @@ export const Config = {
 export function buildPoolAhead(): void {
   if (!pool.length) putPoolInTableOrder();
   indexMaterialIconNames();
+}
+
+/**
+ * The game has ended and its last message been tapped: the next board is dealt, all face down, and
+ * only a new game starts play on it. The screen keeps the finished game; the save keeps nothing.
+ */
+export function gameEndedAndDealt(): boolean {
+  return Config.gameHasEnded && !Config.shownBoard.some((cells) => cells.some(isFaceUp));
 }
 
 /** Every value of Config but the pool: what a position of the game consists of. */

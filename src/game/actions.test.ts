@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dealtPairs, type Position, seededSource } from '../../test/index.ts';
 import { cardBack, isFaceUp } from './CardFace.ts';
-import { Config, resetConfig } from './Config.ts';
+import { Config, gameEndedAndDealt, resetConfig } from './Config.ts';
 import { Functions } from './Functions.ts';
 import { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
 import { onRedrawRequest } from './redraw.ts';
@@ -148,6 +148,7 @@ describe('onMessagePressed', () => {
     }
     const ended = { gameHasEnded: true, turnHasEnded: true, player: 0, playerOneScore: 12 };
     expect(Config).toMatchObject(ended);
+    expect(gameEndedAndDealt()).toBe(false);
     const oldBoard = structuredClone(Config.board);
     for (let repeat = 0; repeat < 2; repeat++) {
       redraws = 0;
@@ -158,12 +159,14 @@ describe('onMessagePressed', () => {
       expect(Config.shownBoard.flat().every((cell) => cell === cardBack)).toBe(true);
       expect(Config.removedCardsBoard.flat().some(Boolean)).toBe(false);
       expect(Config).toMatchObject(ended);
+      expect(gameEndedAndDealt()).toBe(true);
     }
     expect(Config.board).not.toEqual(oldBoard);
     const before = snapshot();
     onTilePressed(0, 0);
     expect(snapshot()).toEqual(before);
     onNewGamePressed();
+    expect(gameEndedAndDealt()).toBe(false);
     onTilePressed(0, 0);
     expect(faceUpCount()).toBe(1);
   });

@@ -1,7 +1,14 @@
 // The rules' public surface: the state, the faces, the rule operations, the player actions, and
 // what the screen, the build scripts and the tests set or read around them.
 export { CardFace, cardBack, type Cell, isFaceUp } from './CardFace.ts';
-export { buildPoolAhead, Config, type ConfigValues, resetConfig, type Player } from './Config.ts';
+export {
+  buildPoolAhead,
+  Config,
+  type ConfigValues,
+  gameEndedAndDealt,
+  resetConfig,
+  type Player,
+} from './Config.ts';
 export { Functions } from './Functions.ts';
 export { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
 export { onRedrawRequest } from './redraw.ts';

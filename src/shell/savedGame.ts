@@ -1,6 +1,6 @@
 // The game kept across a reload or the app's relaunch: saved in the web view's localStorage after
 // every player action (saveAfterFrame.ts says when); restoreSavedGame.ts puts it back.
-import { type Cell, Config, type Grid, isFaceUp } from '../game/index.ts';
+import { type Cell, Config, gameEndedAndDealt, type Grid, isFaceUp } from '../game/index.ts';
 import { readEntry, writeEntry } from './storage.ts';
 
 /** The stored format's version; a value of any other is not ours to read. */
@@ -36,8 +36,7 @@ const cells = <T>(grid: Grid<T>) => grid.flat();
  * dealt again: that one starts afresh. A storage that refuses costs only the save.
  */
 export function saveGame(): void {
-  const shown = cells(Config.shownBoard).map(shownLetter).join('');
-  if (!Config.gameOn || (Config.gameHasEnded && !shown.includes(faceUp))) {
+  if (!Config.gameOn || gameEndedAndDealt()) {
     writeEntry('game', null);
     return;
   }
@@ -51,7 +50,7 @@ export function saveGame(): void {
     playerTwoScore: Config.playerTwoScore,
     pairHasFoundIn: Config.pairHasFoundIn,
     board: cells(Config.board).map((face) => face?.codePoint ?? 0),
-    shown,
+    shown: cells(Config.shownBoard).map(shownLetter).join(''),
   };
   writeEntry('game', JSON.stringify(saved));
 }

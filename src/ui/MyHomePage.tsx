@@ -6,14 +6,13 @@ import {
   type OpenPrivacyChoices,
   startBannerAd,
 } from '../ads/index.ts';
-import { onRedrawRequest } from '../game/index.ts';
 import { isPhone } from '../platform.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
 import { Board } from './Board.tsx';
 import { ignoreKeyRepeat } from './ignoreKeyRepeat.ts';
 import { markInputModality } from './inputModality.ts';
+import { followRedrawRequests } from './playerActions.ts';
 import { PrivacyEntry } from './PrivacyEntry.tsx';
-import { redrawScreen } from './screenRedraw.ts';
 import { TopBar } from './TopBar.tsx';
 import { whenIdle } from './whenIdle.ts';
 
@@ -39,8 +38,7 @@ export class MyHomePage extends Component<Props, State> {
     const { classList } = document.documentElement;
     classList.toggle(rootMarks.withBanner, bannerAreaHeight() > 0);
     const stops = [
-      // A request only marks the screen; its parts read Config again after the action has returned.
-      onRedrawRequest(redrawScreen),
+      followRedrawRequests(),
       // Focus rings after keys alone, and one action for one press of a held key.
       markInputModality(),
       ignoreKeyRepeat(),

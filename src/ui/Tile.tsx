@@ -1,11 +1,11 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
 import { createRef } from 'preact';
-import { type Cell, Config, isFaceUp, onTilePressed } from '../game/index.ts';
+import { type Cell, Config, isFaceUp } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
 import { glyphName } from './glyphName.ts';
+import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
-import { showWayOn } from './showWayOn.ts';
 
 interface Props {
   row: number;
@@ -79,10 +79,7 @@ export class Tile extends ScreenPart<Props, Shown> {
         tabIndex={focus.isTabStop(row, column) ? 0 : -1}
         aria-label={label(row, column, face, state)}
         onClick={() => {
-          // A waiting turn ignores the tap: show where play goes on instead.
-          const locked = Config.turnHasEnded;
-          onTilePressed(row, column);
-          if (locked) showWayOn();
+          playerActions.tile(row, column);
         }}
       >
         <Glyph face={state === 'removed' ? null : face} />

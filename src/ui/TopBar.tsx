@@ -1,12 +1,13 @@
 // The top bar: new-game button, title, status message while a turn waits, and both player indicators.
-import { Config, onMessagePressed, onNewGamePressed } from '../game/index.ts';
+import { Config } from '../game/index.ts';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
 import { focusBoard } from './Board.tsx';
 import { Glyph } from './Glyph.tsx';
 import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
+import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
-import { showWayOn, wayOnControls } from './showWayOn.ts';
+import { wayOnControls } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
 /**
@@ -15,9 +16,7 @@ import { statusMessage } from './statusMessage.ts';
  */
 function onMessageButtonPressed(event: MouseEvent) {
   const hadFocus = document.activeElement === event.currentTarget;
-  onMessagePressed();
-  if (Config.gameHasEnded) showWayOn();
-  else if (hadFocus) focusBoard();
+  if (playerActions.message() && hadFocus) focusBoard();
 }
 
 /** The message while a turn waits, read at each redraw of the screen; present while hidden. */
@@ -57,7 +56,7 @@ export function TopBar() {
         type="button"
         class="new-game"
         aria-label="New game"
-        onClick={onNewGamePressed}
+        onClick={playerActions.newGame}
       >
         <Glyph face={newGameGlyph} />
       </button>
