@@ -39,7 +39,9 @@ export function startApp(): void {
   void import('./shell/restoreSavedGame.ts')
     .then(
       ({ restoreSavedGame }) => {
-        restoreSavedGame(stored);
+        const result = restoreSavedGame(stored);
+        // The next action's save replaces what could not be read.
+        if (!result.restored) console.warn(`The stored game was not restored: ${result.reason}`);
       },
       () => undefined,
     )

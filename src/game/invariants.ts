@@ -11,7 +11,8 @@ export class InvariantError extends Error {
   }
 }
 
-function fail(message: string): never {
+/** Throws the InvariantError of `message`. */
+export function fail(message: string): never {
   throw new InvariantError(message);
 }
 

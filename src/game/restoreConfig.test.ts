@@ -29,36 +29,38 @@ describe('restoreConfig', () => {
     const saved = capture();
     resetConfig();
     const before = rows();
-    expect(restoreConfig(saved)).toBe(true);
+    expect(restoreConfig(saved)).toEqual({ restored: true });
     rows().forEach((row, i) => {
       expect(row).toBe(before[i]);
     });
     expect(capture()).toEqual(saved);
   });
 
-  it.each<[string, (saved: ConfigValues) => void]>([
+  it.each<[string, string, (saved: ConfigValues) => void]>([
     [
       'three cards up',
+      '3 cards are face up',
       (saved) => {
         saved.shownBoard.forEach((cells, row) => {
           if (row < 3) cells[0] = saved.board[row]?.[0] ?? null;
         });
       },
     ],
-    ['a grid of 5 rows', (saved) => saved.board.pop()],
+    ['a grid of 5 rows', 'not 6 × 4', (saved) => saved.board.pop()],
     [
       'a face dealt once',
+      'the board is not 12 pairs',
       (saved) => {
         (saved.board[0] ?? [])[0] = cardBack;
       },
     ],
-  ])('leaves Config as it was for %s', (_, spoil) => {
+  ])('leaves Config as it was for %s, and says why', (_, reason, spoil) => {
     onNewGamePressed();
     const saved = capture();
     spoil(saved);
     resetConfig();
     const fresh = JSON.stringify(capture());
-    expect(restoreConfig(saved)).toBe(false);
+    expect(restoreConfig(saved)).toEqual({ restored: false, reason });
     expect(JSON.stringify(capture())).toBe(fresh);
   });
 });

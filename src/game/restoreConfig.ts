@@ -2,19 +2,23 @@
 import { type Cell, isFaceUp } from './CardFace.ts';
 import { Config, type ConfigValues } from './Config.ts';
 import { columnCount, forEachCell, type Grid, pairsPerBoard, rowCount, setCell } from './grid.ts';
-import { checkFinishedGame, checkInvariants } from './invariants.ts';
+import { checkFinishedGame, checkInvariants, fail, InvariantError } from './invariants.ts';
+
+/** Whether a position was put back, and if not, the first rule it breaks. */
+export type Restored = { restored: true } | { restored: false; reason: string };
 
 const hasShape = (grid: Grid<unknown>) =>
   grid.length === rowCount && grid.every((cells) => cells.length === columnCount);
 
-// Throws where a position breaks what the rules keep between two actions on a dealt board.
+// Throws an InvariantError where a position breaks what the rules keep between two actions on a
+// dealt board.
 function checkReachable(saved: ConfigValues): void {
   const { board, shownBoard, removedCardsBoard, pairHasFoundIn } = saved;
-  if (!saved.gameOn) throw new RangeError('no board was dealt');
-  if (![board, shownBoard, removedCardsBoard].every(hasShape)) throw new RangeError('not 6 × 4');
+  if (!saved.gameOn) fail('no board was dealt');
+  if (![board, shownBoard, removedCardsBoard].every(hasShape)) fail('not 6 × 4');
   const faces = board.flat();
   if (faces.some((face) => !face || faces.filter((other) => face.equals(other)).length !== 2)) {
-    throw new RangeError('the board is not 12 pairs');
+    fail('the board is not 12 pairs');
   }
   const up: number[] = [];
   const upFaces: Cell[] = [];
@@ -27,42 +31,43 @@ function checkReachable(saved: ConfigValues): void {
     if (removedCardsBoard[row]?.[column]) removed++;
   });
   if (saved.turnHasEnded !== (upFaces.length === 2))
-    throw new RangeError('a turn waits without two cards up');
+    fail("the turn's flag does not match the cards up");
   const [first, second] = upFaces;
   const pairFound = saved.turnHasEnded && Boolean(first?.equals(second));
   const pairsMatched = removed / 2 + (pairFound ? 1 : 0);
   // The four entries name the pair up now; stale ones may stay only while no card is up.
   const expectedPair = pairFound ? up : upFaces.length > 0 ? [] : undefined;
   if (expectedPair && pairHasFoundIn.join() !== expectedPair.join())
-    throw new RangeError('pairHasFoundIn does not name the pair found');
+    fail('pairHasFoundIn does not name the pair found');
   if (
     pairHasFoundIn.some(
       (entry, i) =>
         !Number.isInteger(entry) || entry < 0 || entry >= (i % 2 ? columnCount : rowCount),
     )
   )
-    throw new RangeError('pairHasFoundIn names no card');
+    fail('pairHasFoundIn names no card');
   if (
     ![saved.playerOneScore, saved.playerTwoScore].every(
       (score) => Number.isInteger(score) && score >= 0,
     )
   )
-    throw new RangeError('a score is not a count');
+    fail('a score is not a count');
   if (saved.gameHasEnded !== (pairsMatched === pairsPerBoard))
-    throw new RangeError('the end does not match the pairs');
+    fail('the end does not match the pairs');
   checkInvariants(pairsMatched, saved);
   if (saved.gameHasEnded) checkFinishedGame(saved);
 }
 
 /**
  * Copies `saved` into Config, the grids cell by cell, if it is a position that the player actions
- * can reach on a dealt board; returns whether it did. Anything else leaves Config as it was.
+ * can reach on a dealt board. Anything else leaves Config as it was.
  */
-export function restoreConfig(saved: ConfigValues): boolean {
+export function restoreConfig(saved: ConfigValues): Restored {
   try {
     checkReachable(saved);
-  } catch {
-    return false;
+  } catch (error) {
+    if (error instanceof InvariantError) return { restored: false, reason: error.message };
+    throw error;
   }
   Config.gameOn = saved.gameOn;
   Config.player = saved.player;
@@ -76,5 +81,5 @@ export function restoreConfig(saved: ConfigValues): boolean {
     setCell(Config.shownBoard, row, column, saved.shownBoard[row]?.[column] ?? null);
     setCell(Config.removedCardsBoard, row, column, saved.removedCardsBoard[row]?.[column] ?? false);
   });
-  return true;
+  return { restored: true };
 }

@@ -1,56 +1,56 @@
 // A stored game put back into Config at start-up, in a chunk of its own that loads only when a game
-// is stored: a first start runs none of its checks.
-import {
-  cardBack,
-  Config,
-  type ConfigValues,
-  columnCount,
-  type Grid,
-  rowCount,
-} from '../game/index.ts';
+// is stored: a first start runs none of its checks. The text is parsed here into a position; the
+// rules alone judge whether that position is one they can reach.
+import { cardBack, Config, type ConfigValues, columnCount, type Grid } from '../game/index.ts';
 // Not in the rules' public surface, which the page loads at start.
-import { restoreConfig } from '../game/restoreConfig.ts';
+import { type Restored, restoreConfig } from '../game/restoreConfig.ts';
 import { shownLetters, version } from './savedGame.ts';
 
 const { faceUp, removed } = shownLetters;
 
+/** Rows of the board's width, as many as the values fill: a list of the wrong length keeps it. */
 const toGrid = <T>(values: readonly T[]): Grid<T> =>
-  Array.from({ length: rowCount }, (_, row) =>
+  Array.from({ length: Math.ceil(values.length / columnCount) }, (_, row) =>
     values.slice(row * columnCount, (row + 1) * columnCount),
   );
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-const isIntegerList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((entry) => Number.isInteger(entry));
+const isNumberList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'number');
 
-// The stored text as a position of Config, its faces the pool's own values; undefined where it is
-// not one of ours.
-function decode(text: string): ConfigValues | undefined {
-  const saved: unknown = JSON.parse(text);
-  if (!isRecord(saved) || saved.version !== version) return undefined;
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** The stored text as a position of Config, its faces the pool's own values, or why it is none. */
+function parse(text: string): ConfigValues | string {
+  let saved: unknown;
+  try {
+    saved = JSON.parse(text);
+  } catch {
+    return 'not JSON';
+  }
+  if (!isRecord(saved) || saved.version !== version) return 'not of this version';
   const { gameOn, player, turnHasEnded, gameHasEnded, playerOneScore, playerTwoScore } = saved;
   const { pairHasFoundIn, board, shown } = saved;
-  const flags = [gameOn, turnHasEnded, gameHasEnded];
-  if (!flags.every((flag) => typeof flag === 'boolean')) return undefined;
-  if ((player !== 0 && player !== 1) || !isIntegerList(pairHasFoundIn)) return undefined;
-  if (!Number.isInteger(playerOneScore) || !Number.isInteger(playerTwoScore)) return undefined;
-  const size = rowCount * columnCount;
-  if (!isIntegerList(board) || board.length !== size) return undefined;
-  if (typeof shown !== 'string' || !new RegExp(`^[bur]{${size}}$`).test(shown)) return undefined;
+  if (!isBoolean(gameOn) || !isBoolean(turnHasEnded) || !isBoolean(gameHasEnded))
+    return 'a flag is not true or false';
+  if (player !== 0 && player !== 1) return 'the player is neither 0 nor 1';
+  if (typeof playerOneScore !== 'number' || typeof playerTwoScore !== 'number')
+    return 'a score is not a number';
+  if (!isNumberList(pairHasFoundIn) || !isNumberList(board)) return 'a list is not of numbers';
+  if (typeof shown !== 'string' || /[^bur]/.test(shown)) return 'the shown cells are not ours';
   const pool = new Map(Config.allIcons.map((face) => [face.codePoint, face]));
-  const faces = board.map((codePoint) => pool.get(codePoint));
-  if (faces.includes(undefined)) return undefined;
-  const dealt = faces.map((face) => face ?? null);
+  const dealt = board.map((codePoint) => pool.get(codePoint) ?? null);
+  if (dealt.includes(null)) return 'a face is not in the pool';
   const letters = shown.split('');
   return {
-    gameOn: gameOn as boolean,
+    gameOn,
     player,
-    turnHasEnded: turnHasEnded as boolean,
-    gameHasEnded: gameHasEnded as boolean,
-    playerOneScore: playerOneScore as number,
-    playerTwoScore: playerTwoScore as number,
+    turnHasEnded,
+    gameHasEnded,
+    playerOneScore,
+    playerTwoScore,
     pairHasFoundIn,
     board: toGrid(dealt),
     shownBoard: toGrid(
@@ -64,13 +64,10 @@ function decode(text: string): ConfigValues | undefined {
 
 /**
  * Puts the game stored as `text` back into Config, before the screen is first drawn. Text from
- * another version, damaged, or not a position the rules can reach is ignored whole: a fresh start.
+ * another version, damaged, or not a position the rules can reach is ignored whole, and the result
+ * says why: a fresh start.
  */
-export function restoreSavedGame(text: string): void {
-  try {
-    const saved = decode(text);
-    if (saved) restoreConfig(saved);
-  } catch {
-    // Not JSON: a fresh start.
-  }
+export function restoreSavedGame(text: string): Restored {
+  const saved = parse(text);
+  return typeof saved === 'string' ? { restored: false, reason: saved } : restoreConfig(saved);
 }

@@ -150,42 +150,108 @@ const withShown = (saved: Saved, cells: Position[], letter: string) => {
   return { ...saved, shown: shown.join('') };
 };
 
-const badValues: [string, (saved: Saved) => unknown][] = [
-  ['from another version', (saved) => ({ ...saved, version: 2 })],
-  ['without a version', (saved) => ({ ...saved, version: undefined })],
-  ['not an object', () => [1, 2, 3]],
+/** Each spoilt value, the reason it is refused for, and the spoiling. */
+const badValues: [string, string, (saved: Saved) => unknown][] = [
+  ['from another version', 'not of this version', (saved) => ({ ...saved, version: 2 })],
+  ['without a version', 'not of this version', (saved) => ({ ...saved, version: undefined })],
+  ['not an object', 'not of this version', () => [1, 2, 3]],
   [
     'with a face not in the pool',
+    'a face is not in the pool',
     (saved) => ({ ...saved, board: [0x41, ...saved.board.slice(1)] }),
   ],
-  ['with the card back dealt', (saved) => ({ ...saved, board: [0xe800, ...saved.board.slice(1)] })],
-  ['with a board of 23 cards', (saved) => ({ ...saved, board: saved.board.slice(1) })],
+  [
+    'with the card back dealt',
+    'the board is not 12 pairs',
+    (saved) => ({ ...saved, board: [0xe800, ...saved.board.slice(1)] }),
+  ],
+  ['with a board of 23 cards', 'not 6 × 4', (saved) => ({ ...saved, board: saved.board.slice(1) })],
   [
     'with a face three times',
+    'the board is not 12 pairs',
     (saved) => ({ ...saved, board: saved.board.map((_, i) => saved.board[i === 0 ? 1 : i]) }),
   ],
-  ['with code points as text', (saved) => ({ ...saved, board: saved.board.map(String) })],
-  ['with a shown letter not ours', (saved) => ({ ...saved, shown: `x${saved.shown.slice(1)}` })],
-  ['with 23 shown cells', (saved) => ({ ...saved, shown: saved.shown.slice(1) })],
-  ['with three cards up', (saved) => withShown(saved, [pair(3)[0]], 'u')],
+  [
+    'with code points as text',
+    'a list is not of numbers',
+    (saved) => ({ ...saved, board: saved.board.map(String) }),
+  ],
+  [
+    'with a shown letter not ours',
+    'the shown cells are not ours',
+    (saved) => ({ ...saved, shown: `x${saved.shown.slice(1)}` }),
+  ],
+  ['with 23 shown cells', 'not 6 × 4', (saved) => ({ ...saved, shown: saved.shown.slice(1) })],
+  ['with 25 shown cells', 'not 6 × 4', (saved) => ({ ...saved, shown: `${saved.shown}b` })],
+  [
+    'with three cards up',
+    "the turn's flag does not match the cards up",
+    (saved) => withShown(saved, [pair(3)[0]], 'u'),
+  ],
   [
     'with removed cards that are not a pair',
+    'a removed card has no removed partner of the same face',
     (saved) => withShown(saved, [pair(3)[0], pair(4)[0]], 'r'),
   ],
-  ['with an odd number of cards removed', (saved) => withShown(saved, [pair(3)[0]], 'r')],
-  ['with scores that do not match the pairs', (saved) => ({ ...saved, playerOneScore: 4 })],
-  ['with a score above 12', (saved) => ({ ...saved, playerOneScore: 13, playerTwoScore: -10 })],
-  ['with a fractional score', (saved) => ({ ...saved, playerOneScore: 2.5, playerTwoScore: 0.5 })],
-  ['with player 2 to move as index 2', (saved) => ({ ...saved, player: 2 })],
-  ['with a waiting turn marked open', (saved) => ({ ...saved, turnHasEnded: false })],
-  ['with the turn flag as text', (saved) => ({ ...saved, turnHasEnded: 'true' })],
-  ['with an end before the last pair', (saved) => ({ ...saved, gameHasEnded: true })],
-  ['with no board dealt', (saved) => ({ ...saved, gameOn: false })],
-  ['with the pair at other positions', (saved) => ({ ...saved, pairHasFoundIn: [0, 0, 0, 1] })],
-  ['with the pair forgotten', (saved) => ({ ...saved, pairHasFoundIn: [] })],
-  ['with three pair entries', (saved) => ({ ...saved, pairHasFoundIn: [0, 0, 0] })],
+  [
+    'with an odd number of cards removed',
+    '5 cards are removed, an odd number',
+    (saved) => withShown(saved, [pair(3)[0]], 'r'),
+  ],
+  [
+    'with scores that do not match the pairs',
+    'the scores credit 4 pairs, 3 were matched',
+    (saved) => ({ ...saved, playerOneScore: 4 }),
+  ],
+  [
+    'with a score above 12',
+    'a score is not a count',
+    (saved) => ({ ...saved, playerOneScore: 13, playerTwoScore: -10 }),
+  ],
+  [
+    'with a fractional score',
+    'a score is not a count',
+    (saved) => ({ ...saved, playerOneScore: 2.5, playerTwoScore: 0.5 }),
+  ],
+  [
+    'with player 2 to move as index 2',
+    'the player is neither 0 nor 1',
+    (saved) => ({ ...saved, player: 2 }),
+  ],
+  [
+    'with a waiting turn marked open',
+    "the turn's flag does not match the cards up",
+    (saved) => ({ ...saved, turnHasEnded: false }),
+  ],
+  [
+    'with the turn flag as text',
+    'a flag is not true or false',
+    (saved) => ({ ...saved, turnHasEnded: 'true' }),
+  ],
+  [
+    'with an end before the last pair',
+    'the end does not match the pairs',
+    (saved) => ({ ...saved, gameHasEnded: true }),
+  ],
+  ['with no board dealt', 'no board was dealt', (saved) => ({ ...saved, gameOn: false })],
+  [
+    'with the pair at other positions',
+    'pairHasFoundIn does not name the pair found',
+    (saved) => ({ ...saved, pairHasFoundIn: [0, 0, 0, 1] }),
+  ],
+  [
+    'with the pair forgotten',
+    'pairHasFoundIn does not name the pair found',
+    (saved) => ({ ...saved, pairHasFoundIn: [] }),
+  ],
+  [
+    'with three pair entries',
+    'pairHasFoundIn does not name the pair found',
+    (saved) => ({ ...saved, pairHasFoundIn: [0, 0, 0] }),
+  ],
   [
     'with the cards turned back but stale entries off the board',
+    'pairHasFoundIn names no card',
     (saved) => ({
       ...withShown(saved, [...pair(2)], 'b'),
       turnHasEnded: false,
@@ -196,33 +262,33 @@ const badValues: [string, (saved: Saved) => unknown][] = [
 ];
 
 describe('a stored value that is not a position the game can reach', () => {
-  it.each(badValues)('is ignored whole: %s', (_, spoil) => {
+  it.each(badValues)('is ignored whole, %s: %s', (_, reason, spoil) => {
     const text = JSON.stringify(spoil(savedValue()));
     resetConfig();
     const fresh = position();
     const errors = vi.spyOn(console, 'error');
-    restoreSavedGame(text);
+    expect(restoreSavedGame(text)).toEqual({ restored: false, reason });
     expect(position()).toEqual(fresh);
     expect(errors).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['truncated', (text: string) => text.slice(0, text.length / 2)],
-    ['not JSON', () => 'Varnel Tessit'],
-    ['empty', () => ''],
-    ['null', () => 'null'],
-  ])('is ignored whole: %s text', (_, spoil) => {
+    ['truncated', 'not JSON', (text: string) => text.slice(0, text.length / 2)],
+    ['not JSON', 'not JSON', () => 'Varnel Tessit'],
+    ['empty', 'not JSON', () => ''],
+    ['null', 'not of this version', () => 'null'],
+  ])('is ignored whole: %s text', (_, reason, spoil) => {
     const text = spoil(JSON.stringify(savedValue()));
     resetConfig();
     const fresh = position();
-    restoreSavedGame(text);
+    expect(restoreSavedGame(text)).toEqual({ restored: false, reason });
     expect(position()).toEqual(fresh);
   });
 
   it('the unspoilt value itself is restored, so the cases above fail for their own fault', () => {
     const text = JSON.stringify(savedValue());
     resetConfig();
-    restoreSavedGame(text);
+    expect(restoreSavedGame(text)).toEqual({ restored: true });
     expect(Config.playerOneScore + Config.playerTwoScore).toBe(3);
   });
 });
