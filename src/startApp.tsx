@@ -1,12 +1,22 @@
 // The app taking over the first screen in the page: a stored game restored, the screen mounted.
 import { hydrate, render } from 'preact';
-import { buildPoolAhead } from './game/index.ts';
+import { buildPoolAhead, materialIcon, materialIconsFamily } from './game/index.ts';
 import { rootMarks } from './shell/rootMarks.ts';
 import { saveBeforeLeaving } from './shell/saveAfterFrame.ts';
 import { storedGame } from './shell/savedGame.ts';
-import { loadFacesFont } from './ui/loadFacesFont.ts';
 import { MyApp } from './ui/MyApp.tsx';
 import { whenIdle } from './ui/whenIdle.ts';
+
+/**
+ * Asks for the faces' font once the first screen is painted. That screen draws no face, so nothing
+ * waits for it; a tile turned before it arrives shows its glyph as soon as it does.
+ */
+function loadFacesFont(): void {
+  // Any face outside the top bar's glyphs names the faces' font, whatever the deal.
+  const sample = String.fromCodePoint(materialIcon('alarm').codePoint);
+  // Without the font the faces fall back to another one, and play goes on.
+  document.fonts.load(`24px ${materialIconsFamily}`, sample).catch(() => undefined);
+}
 
 function mount(root: HTMLElement, restored: boolean): void {
   // The page holds the first render of the initial Config (scripts/prerender.ts), so that render

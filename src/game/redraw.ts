@@ -2,7 +2,7 @@
 
 let callback: (() => void) | undefined;
 
-/** Marks the screen for a rebuild; does nothing while no screen has registered. */
+/** Asks the screen to redraw what changed; does nothing while no screen has registered. */
 export function requestRedraw(): void {
   callback?.();
 }

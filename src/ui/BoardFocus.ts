@@ -10,8 +10,9 @@ export interface FocusableTile {
 const key = (row: number, column: number) => `${row},${column}`;
 
 /**
- * Kept out of render state: moving focus redraws the two tiles concerned and never rebuilds the board
- * from Config, which must go on showing a finished game until the next rebuild.
+ * Kept out of render state: moving focus redraws the two tiles concerned and reads nothing from
+ * Config, which after a finished game's last message holds the next board (`gameEndedAndDealt`)
+ * while the screen goes on showing the finished one.
  */
 export class BoardFocus {
   private row = 0;

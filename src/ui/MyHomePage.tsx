@@ -1,4 +1,4 @@
-// The one game screen: read again from Config after each redraw request; the stylesheet sizes it.
+// The one game screen: its parts read Config again after each redraw request; the stylesheet sizes it.
 import { Component } from 'preact';
 import {
   type BannerAdClient,
@@ -9,12 +9,28 @@ import {
 import { isPhone } from '../platform.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
 import { Board } from './Board.tsx';
-import { ignoreKeyRepeat } from './ignoreKeyRepeat.ts';
 import { markInputModality } from './inputModality.ts';
 import { followRedrawRequests } from './playerActions.ts';
 import { PrivacyEntry } from './PrivacyEntry.tsx';
 import { TopBar } from './TopBar.tsx';
 import { whenIdle } from './whenIdle.ts';
+
+const pressKeys = new Set(['Enter', ' ']);
+
+/**
+ * Cancels the repeated key-downs of Enter and Space, which would otherwise press whatever control
+ * the first press moved focus to, and go on through the turn: one press does one action. Returns
+ * the listener's removal.
+ */
+function ignoreKeyRepeat(): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.repeat && pressKeys.has(event.key)) event.preventDefault();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+  };
+}
 
 interface Props {
   /** The ad service client; the AdMob one unless a test passes its own. */

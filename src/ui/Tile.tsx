@@ -1,9 +1,15 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
 import { createRef } from 'preact';
-import { type Cell, Config, isFaceUp } from '../game/index.ts';
+import {
+  type CardFace,
+  type Cell,
+  Config,
+  isFaceUp,
+  materialIconName,
+  materialIconsFamily,
+} from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
-import { glyphName } from './glyphName.ts';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
 
@@ -31,6 +37,13 @@ function tileAt(row: number, column: number): Shown {
   if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown' };
   if (Config.removedCardsBoard[row]?.[column]) return { face, state: 'removed' };
   return { face, state: 'faceUp' };
+}
+
+/** A face in words, for what assistive technology reads out: "alarm on" for alarm_on. */
+function glyphName(face: CardFace): string {
+  const name =
+    face.fontFamily === materialIconsFamily ? materialIconName(face.codePoint) : undefined;
+  return (name ?? 'card').replaceAll('_', ' ');
 }
 
 function label(row: number, column: number, face: Cell, state: TileState): string {

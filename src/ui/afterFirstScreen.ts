@@ -8,7 +8,7 @@ const fontWait = 3000;
 
 /**
  * The fonts the first screen draws with: all the page declares (fonts.css) but the card faces' own,
- * the one Material Icons face without a range of its own, which loadFacesFont.ts asks for later.
+ * the one Material Icons face without a range of its own, which the app's start asks for later.
  */
 function firstScreenFonts(): FontFace[] {
   const isFacesFont = (face: FontFace) =>

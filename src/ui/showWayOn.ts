@@ -10,7 +10,7 @@ export const wayOnControls = {
 
 /**
  * A waiting turn goes on from its message; after the last pair only a new game does. Reads Config,
- * never writes it; the highlight (screen.css) lives on the button alone and rebuilds nothing, so a
+ * never writes it; the highlight (screen.css) lives on the button alone and redraws nothing, so a
  * finished game stays on screen.
  */
 export function showWayOn(): void {

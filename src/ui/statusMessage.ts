@@ -1,4 +1,4 @@
-// The status message text, built afresh from the game state on every rebuild.
+// The status message's text, read from the game state whenever the screen redraws the message.
 import { Config, Functions } from '../game/index.ts';
 
 /** Three lines: the winner after the last pair, else who goes on or whose turn it is. */
