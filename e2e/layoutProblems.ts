@@ -136,7 +136,7 @@ export function layoutProblems(
         if (tileBox.top < barBox.bottom - slack) problems.push(`${where} is not below the bar`);
         if (!inside(tileBox, safeArea)) problems.push(`${where} lies under an inset or off screen`);
       }
-      const privacy = document.querySelector('.privacy-choices');
+      const privacy = document.querySelector('.privacy-entry');
       if (privacy) {
         const privacyBox = box(privacy);
         if (tiles.some((tile) => overlap(box(tile), privacyBox))) {
