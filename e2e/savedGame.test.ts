@@ -145,9 +145,13 @@ function shownPosition() {
   const seen = (element: Element, reading: string | null) =>
     getComputedStyle(element).visibility === 'visible' ? reading : 'hidden';
   return {
-    board: [...document.querySelectorAll('.tile')].map((tile) =>
-      seen(tile, `${tile.className} ${tile.textContent}`),
-    ),
+    // A glyph whose font has not loaded yet draws nothing.
+    board: [...document.querySelectorAll('.tile')].map((tile) => {
+      const text = tile.textContent;
+      const glyph = tile.querySelector('.glyph') ?? tile;
+      const drawn = document.fonts.check(`24px ${getComputedStyle(glyph).fontFamily}`, text);
+      return seen(tile, `${tile.className} ${text}${drawn ? '' : ' (not drawn)'}`);
+    }),
     players: [...document.querySelectorAll('.score-icon')].map((icon) =>
       seen(icon, icon.getAttribute('aria-label')),
     ),

@@ -1,21 +1,31 @@
 // The app taking over the first screen in the page: a stored game restored, the screen mounted.
 import { hydrate, render } from 'preact';
-import { buildPoolAhead, materialIcon, materialIconsFamily } from './game/index.ts';
+import {
+  buildPoolAhead,
+  Config,
+  isFaceUp,
+  materialIcon,
+  materialIconsFamily,
+} from './game/index.ts';
 import { rootMarks } from './shell/rootMarks.ts';
 import { saveBeforeLeaving } from './shell/saveAfterFrame.ts';
 import { storedGame } from './shell/savedGame.ts';
 import { MyApp } from './ui/MyApp.tsx';
 import { whenIdle } from './ui/whenIdle.ts';
 
+/** How long a restored game with a face up waits for the faces' font before it shows anyway. */
+const facesFontWait = 1000;
+
 /**
- * Asks for the faces' font once the first screen is painted. That screen draws no face, so nothing
- * waits for it; a tile turned before it arrives shows its glyph as soon as it does.
+ * Asks for the faces' font, once the first screen is painted or, with a game stored, at once. The
+ * fresh screen draws no face, so nothing waits for it; a tile turned before it arrives shows its
+ * glyph as soon as it does. Resolves once it is in or has failed.
  */
-function loadFacesFont(): void {
+function loadFacesFont(): Promise<unknown> {
   // Any face outside the top bar's glyphs names the faces' font, whatever the deal.
   const sample = String.fromCodePoint(materialIcon('alarm').codePoint);
   // Without the font the faces fall back to another one, and play goes on.
-  document.fonts.load(`24px ${materialIconsFamily}`, sample).catch(() => undefined);
+  return document.fonts.load(`24px ${materialIconsFamily}`, sample).catch(() => undefined);
 }
 
 function mount(root: HTMLElement, restored: boolean): void {
@@ -31,7 +41,7 @@ function mount(root: HTMLElement, restored: boolean): void {
   document.documentElement.classList.remove(rootMarks.restoring);
   // What no first tap waits for: the faces' font, and the first deal's lists.
   whenIdle(() => {
-    loadFacesFont();
+    void loadFacesFont();
     buildPoolAhead();
   });
 }
@@ -45,7 +55,9 @@ export function startApp(): void {
     mount(root, false);
     return;
   }
-  // The screen shows the stored game, so it waits for the checks that restore it.
+  // The screen shows the stored game, so it waits for the checks that restore it, and a face up
+  // for its font, within a limit: the board's first frame draws that face, not an empty card.
+  const facesFont = loadFacesFont();
   void import('./shell/restoreSavedGame.ts')
     .then(
       ({ restoreSavedGame }) => {
@@ -55,6 +67,13 @@ export function startApp(): void {
       },
       () => undefined,
     )
+    .then(() => {
+      if (!Config.shownBoard.some((cells) => cells.some(isFaceUp))) return;
+      return Promise.race([
+        facesFont,
+        new Promise((resolve) => setTimeout(resolve, facesFontWait)),
+      ]);
+    })
     .then(() => {
       mount(root, true);
     });
