@@ -57,6 +57,7 @@ for (const scale of [1, 1.3, 2]) {
       // The title follows up to 150% only, to leave the tiles their room.
       expect(await fontPx(page, '.title')).toBeCloseTo(20 * Math.min(scale, 1.5), 3);
       expect(await fontPx(page, '.score-badge-text')).toBeCloseTo(11 * scale, 3);
+      expect(await fontPx(page, '.privacy-entry')).toBeCloseTo(14 * scale, 3);
       expect(await layoutProblems(page)).toEqual([]);
       // Each of the three messages, the widest last.
       const texts = await playPerfectGame(page, (text) => text.includes('TURN'));
