@@ -118,7 +118,9 @@ async function privacyEntryOn(platform: TestPlatform, required: boolean) {
   await act(() => {
     render(<MyHomePage adClient={client} />, root);
   });
-  // The consent step settles after the idle moment that starts the banner.
+  // The entry's own module arrives, and the consent step settles after the idle moment that starts
+  // the banner.
+  await act(() => vi.dynamicImportSettled());
   await act(() => new Promise((settled) => setTimeout(settled)));
   const entry = root.querySelector<HTMLButtonElement>('button.privacy-entry');
   const items = () => [...root.querySelectorAll<HTMLButtonElement>('.privacy-menu button')];

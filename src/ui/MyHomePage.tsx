@@ -11,7 +11,7 @@ import { rootMarks } from '../shell/rootMarks.ts';
 import { Board } from './Board.tsx';
 import { markInputModality } from './inputModality.ts';
 import { followRedrawRequests } from './playerActions.ts';
-import { PrivacyEntry } from './PrivacyEntry.tsx';
+import type { PrivacyEntry } from './PrivacyEntry.tsx';
 import { TopBar } from './TopBar.tsx';
 import { whenIdle } from './whenIdle.ts';
 
@@ -40,6 +40,32 @@ interface Props {
 interface State {
   /** Known only once the ad service's consent step is done; the game does not wait for it. */
   openPrivacyChoices?: OpenPrivacyChoices;
+}
+
+interface SlotProps {
+  openPrivacyChoices?: OpenPrivacyChoices | undefined;
+}
+
+/**
+ * The privacy entry, loaded once the screen is up: it is drawn on the phones alone, so the web never
+ * loads it. Its room is kept by the stylesheet from the first frame, so its arrival moves nothing.
+ */
+class PrivacySlot extends Component<SlotProps, { Entry?: typeof PrivacyEntry }> {
+  private shown = true;
+
+  componentDidMount(): void {
+    void import('./PrivacyEntry.tsx').then(({ PrivacyEntry: Entry }) => {
+      if (this.shown) this.setState({ Entry });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.shown = false;
+  }
+
+  render({ openPrivacyChoices }: SlotProps, { Entry }: { Entry?: typeof PrivacyEntry }) {
+    return Entry ? <Entry openPrivacyChoices={openPrivacyChoices} /> : null;
+  }
 }
 
 export class MyHomePage extends Component<Props, State> {
@@ -86,7 +112,7 @@ export class MyHomePage extends Component<Props, State> {
         <TopBar />
         <main class="body">
           <Board />
-          {this.privacyEntry && <PrivacyEntry openPrivacyChoices={openPrivacyChoices} />}
+          {this.privacyEntry && <PrivacySlot openPrivacyChoices={openPrivacyChoices} />}
         </main>
       </div>
     );

@@ -2,9 +2,10 @@
 
 /**
  * Sets the root's `data-input` to the kind of the last input, "pointer" or "keyboard", for the
- * stylesheet to draw focus rings after the keyboard alone. Chromium's `:focus-visible` alone is not enough: every tap here prevents its
- * mouse-down, and Chromium then shows a ring on a control that a script focuses. A key pressed with
- * Ctrl, Alt or Meta is a shortcut, not a move through the screen. Returns the listeners' removal.
+ * stylesheet to draw focus rings after the keyboard alone. Chromium's `:focus-visible` alone is not
+ * enough: every tap here prevents its mouse-down, and Chromium then shows a ring on a control that
+ * a script focuses. A key pressed with Ctrl, Alt or Meta is a shortcut, not a move through the
+ * screen. Returns the listeners' removal.
  */
 export function markInputModality(): () => void {
   const root = document.documentElement;
