@@ -1,15 +1,10 @@
 // The app taking over the first screen in the page: a stored game restored, the screen mounted.
 import { hydrate, render } from 'preact';
-import {
-  buildPoolAhead,
-  Config,
-  isFaceUp,
-  materialIcon,
-  materialIconsFamily,
-} from './game/index.ts';
+import { anyCardFaceUp, buildPoolAhead, materialIcon, materialIconsFamily } from './game/index.ts';
 import { rootMarks } from './shell/rootMarks.ts';
 import { saveBeforeLeaving } from './shell/saveAfterFrame.ts';
 import { storedGame } from './shell/savedGame.ts';
+import { settledWithin } from './ui/afterFirstScreen.ts';
 import { MyApp } from './ui/MyApp.tsx';
 import { whenIdle } from './ui/whenIdle.ts';
 
@@ -67,13 +62,7 @@ export function startApp(): void {
       },
       () => undefined,
     )
-    .then(() => {
-      if (!Config.shownBoard.some((cells) => cells.some(isFaceUp))) return;
-      return Promise.race([
-        facesFont,
-        new Promise((resolve) => setTimeout(resolve, facesFontWait)),
-      ]);
-    })
+    .then(() => (anyCardFaceUp() ? settledWithin(facesFont, facesFontWait) : undefined))
     .then(() => {
       mount(root, true);
     });

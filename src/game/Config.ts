@@ -54,7 +54,12 @@ export function buildPoolAhead(): void {
  * only a new game starts play on it. The screen keeps the finished game; the save keeps nothing.
  */
 export function gameEndedAndDealt(): boolean {
-  return Config.gameHasEnded && !Config.shownBoard.some((cells) => cells.some(isFaceUp));
+  return Config.gameHasEnded && !anyCardFaceUp();
+}
+
+/** Whether a card shows its face. */
+export function anyCardFaceUp(): boolean {
+  return Config.shownBoard.some((cells) => cells.some(isFaceUp));
 }
 
 /** Every value of Config but the pool: what a position of the game consists of. */

@@ -2,6 +2,7 @@
 // what the screen, the build scripts and the tests set or read around them.
 export { CardFace, cardBack, type Cell, isFaceUp } from './CardFace.ts';
 export {
+  anyCardFaceUp,
   buildPoolAhead,
   Config,
   type ConfigValues,

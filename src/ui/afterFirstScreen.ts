@@ -16,6 +16,11 @@ function firstScreenFonts(): FontFace[] {
   return [...document.fonts].filter((face) => !isFacesFont(face));
 }
 
+/** Settles once `promise` has, or once `wait` ms have passed, whichever comes first. */
+export function settledWithin(promise: Promise<unknown>, wait: number): Promise<unknown> {
+  return Promise.race([promise, new Promise((resolve) => setTimeout(resolve, wait))]);
+}
+
 /** Runs `task` once the frame whose callbacks are running has been painted. */
 function afterThisFrame(task: () => void): void {
   // A task posted from a frame callback runs once that frame has been painted.
@@ -45,9 +50,7 @@ export function afterFirstScreen(task: () => void): void {
       return;
     }
     const arrived = Promise.allSettled(pending.map((face) => face.loaded));
-    void Promise.race([arrived, new Promise((resolve) => setTimeout(resolve, left))]).then(() =>
-      requestAnimationFrame(frame),
-    );
+    void settledWithin(arrived, left).then(() => requestAnimationFrame(frame));
   };
   requestAnimationFrame(frame);
 }
