@@ -34,6 +34,13 @@ const bottomCentre: BannerAnchor = { edge: 'bottom', offset: 0, horizontalCenter
 
 let started: Promise<OpenPrivacyChoices | undefined> | undefined;
 
+/**
+ * The banner's unit here, "" where no banner comes. No ad service on the web: reading the unit
+ * there would raise "Unsupported platform", and capturing that error's stack would slow the
+ * start-up for nothing. An iOS release without its unit has none either.
+ */
+const bannerUnit = () => (isPhone() ? AdManager.bannerAdUnitId : '');
+
 // Kept for the life of the process: the banner is never released.
 let _bannerAd: BannerAd | undefined;
 
@@ -61,11 +68,9 @@ export function startBannerAd(
   client: BannerAdClient = lazyAdmobClient,
 ): Promise<OpenPrivacyChoices | undefined> {
   if (started) return started;
-  // No ad service here (the web), and the game needs no banner. Reading the ad unit would raise
-  // "Unsupported platform", and capturing that error's stack would slow the start-up for nothing.
-  // An iOS release without its unit makes no ad call at all: no consent form, no tracking question
-  // and no request bound to fail.
-  const adUnitId = isPhone() ? AdManager.bannerAdUnitId : '';
+  // Without a unit no ad call at all: no consent form, no tracking question and no request bound
+  // to fail.
+  const adUnitId = bannerUnit();
   if (adUnitId === '') {
     started = Promise.resolve(undefined);
     return started;
@@ -82,5 +87,5 @@ export function startBannerAd(
  * the bottom safe-area inset, which the screen adds on its own.
  */
 export function bannerAreaHeight(): number {
-  return isPhone() && AdManager.bannerAdUnitId !== '' ? bannerSize.height : 0;
+  return bannerUnit() === '' ? 0 : bannerSize.height;
 }
