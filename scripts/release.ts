@@ -15,7 +15,8 @@ import {
   reportVerdict,
   type ReleaseStamp,
 } from './releaseGuard.ts';
-import { releaseMode, releaseSettings, type FoundSetting } from './releaseSettings.ts';
+import { releaseSettings, type FoundSetting } from './releaseSettings.ts';
+import { releaseMode } from '../src/ads/adRequestSettings.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 

@@ -5,10 +5,8 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
+import { releaseMode } from '../src/ads/adRequestSettings.ts';
 import { privacyPolicyUrlName } from '../src/privacyPolicy.ts';
-
-/** The Vite mode that the release commands build in; every other build is a debug build. */
-export const releaseMode = 'release';
 
 /** One setting's value and where it was found, for the messages and the step printed after the checks. */
 export interface FoundSetting {

@@ -1,6 +1,7 @@
 // Test support, as the unit tests, the fuzz script and the bench use it: the rules' fixed deals,
-// referee and random play, and the platforms' native bridges.
+// referee and random play, the platforms' native bridges, and the page's listeners a test added.
 export { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
 export { describeAction } from './referee.ts';
 export { fuzz } from './fuzz.ts';
 export { onPlatform, type TestPlatform } from './onPlatform.ts';
+export { followPageListeners } from './pageListeners.ts';
