@@ -5,7 +5,12 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
-import { releaseMode } from '../src/ads/adRequestSettings.ts';
+import {
+  adRequestSettings,
+  releaseMode,
+  type AdRequestSettings,
+  type Parsed,
+} from '../src/ads/adRequestSettings.ts';
 import { privacyPolicyUrlName } from '../src/privacyPolicy.ts';
 
 /** One setting's value and where it was found, for the messages and the step printed after the checks. */
@@ -19,6 +24,8 @@ export interface ReleaseSettings {
   appId: FoundSetting | undefined;
   ids: ReleaseIds;
   privacyPolicyUrl: string | undefined;
+  /** The ad requests' settings as the release build will parse them, and what it would refuse. */
+  adRequests: Parsed<AdRequestSettings>;
 }
 
 function readIfPresent(path: string): string | undefined {
@@ -115,5 +122,6 @@ export function releaseSettings(platform: ReleasePlatform, root: string): Releas
     appId,
     ids: { appId: appId?.value, bannerId },
     privacyPolicyUrl: viteEnv[privacyPolicyUrlName],
+    adRequests: adRequestSettings({ ...viteEnv, MODE: releaseMode }),
   };
 }

@@ -18,20 +18,24 @@ export const testBannerAdUnitIds = {
 
 // Only a release carries the maker's units, whatever the local files hold: a debug build on the
 // maker's own phone that showed live ads would have its taps on them counted as invalid activity.
+// Each setting is read inside the test of the mode, so that any other build leaves it out whole.
 // Trimmed exactly as the release guards trim what they check, so that what ships is what passed.
-const makerUnit = (setting: string | undefined) =>
-  import.meta.env.MODE === releaseMode ? (setting ?? '').trim() : '';
+const configured = (setting: string | undefined) => (setting ?? '').trim();
 
 function androidBannerAdUnitId(): string {
-  return makerUnit(import.meta.env.VITE_ADMOB_ANDROID_BANNER_ID) || testBannerAdUnitIds.android;
+  const unit =
+    import.meta.env.MODE === releaseMode
+      ? configured(import.meta.env.VITE_ADMOB_ANDROID_BANNER_ID)
+      : '';
+  return unit || testBannerAdUnitIds.android;
 }
 
 // A release without the maker's iOS unit has none: the empty unit, and so no ad call at all. Any
 // other build shows the test banner, so that developers see it.
 function iosBannerAdUnitId(): string {
-  const unit = makerUnit(import.meta.env.VITE_ADMOB_IOS_BANNER_ID);
-  if (unit !== '' || import.meta.env.MODE === releaseMode) return unit;
-  return testBannerAdUnitIds.ios;
+  return import.meta.env.MODE === releaseMode
+    ? configured(import.meta.env.VITE_ADMOB_IOS_BANNER_ID)
+    : testBannerAdUnitIds.ios;
 }
 
 /** Names the banner ad unit; no instances, no state. */

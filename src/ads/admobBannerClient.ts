@@ -93,10 +93,24 @@ async function trySetUp({
   };
 }
 
+/**
+ * The build's ad settings, each named: the whole of `import.meta.env` would put every setting of the
+ * build into its code, the maker's units in a debug build among them.
+ */
+const buildAdRequestSettings = () =>
+  adRequestSettings({
+    MODE: import.meta.env.MODE,
+    VITE_ADMOB_MAX_AD_CONTENT_RATING: import.meta.env.VITE_ADMOB_MAX_AD_CONTENT_RATING,
+    VITE_ADMOB_CHILD_DIRECTED: import.meta.env.VITE_ADMOB_CHILD_DIRECTED,
+    VITE_ADMOB_UNDER_AGE_OF_CONSENT: import.meta.env.VITE_ADMOB_UNDER_AGE_OF_CONSENT,
+    VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: import.meta.env.VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY,
+    VITE_ADMOB_CONSENT_TEST_DEVICES: import.meta.env.VITE_ADMOB_CONSENT_TEST_DEVICES,
+  });
+
 /** Tries until a try answers; never rejects, and never settles while a step hangs. */
 function setUpUntilAnswered(): Promise<AdServiceSetUp> {
   // An ad request that would misstate its audience is worse than none.
-  const settings = adRequestSettings(import.meta.env);
+  const settings = buildAdRequestSettings();
   if (settings.problems.length > 0) return Promise.resolve(noAds);
   // A pause while the first try is out must count when it fails.
   watchForeground();
@@ -153,7 +167,7 @@ export const admobBannerClient: Omit<BannerAdClient, 'createBanner'> = {
     if (!setUp || !(await setUp).canRequestAds) return false;
     kept ??= (async () => {
       // Ads to children are never personalised, so there is nothing to ask them.
-      const childDirected = adRequestSettings(import.meta.env).value.tagForChildDirectedTreatment;
+      const childDirected = buildAdRequestSettings().value.tagForChildDirectedTreatment;
       if (currentPlatform() === 'ios' && childDirected !== true) await askForTracking();
       return keepBanner(
         { AdMob, BannerAdPluginEvents },
