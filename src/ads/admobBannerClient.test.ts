@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { followPageListeners, onPlatform } from '../../test/index.ts';
+import { onFakeClockAndNetwork, onPlatform } from '../../test/index.ts';
 import type { BannerAd, BannerAdClient, BannerAnchor, BannerSize } from './BannerAdClient.ts';
 
 const admob = vi.hoisted(() => ({
@@ -226,20 +226,10 @@ describe('admobBannerClient', () => {
 });
 
 describe('a set-up that fails is taken again on a timer, online and in front', () => {
-  let online = true;
-  let removeListeners: () => void = () => undefined;
+  const network = onFakeClockAndNetwork();
   beforeEach(async () => {
-    vi.useFakeTimers();
-    removeListeners = followPageListeners();
-    online = true;
-    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
     vi.resetModules();
     ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
-  });
-
-  afterEach(() => {
-    removeListeners();
-    vi.restoreAllMocks();
   });
 
   // The consent information fails `failures` times (a timeout, a captive portal, a server error).
@@ -270,8 +260,7 @@ describe('a set-up that fails is taken again on a timer, online and in front', (
     const loaded = client.load(bannerOf());
     for (const [at, what] of steps) {
       await vi.advanceTimersByTimeAsync(start + at * 1000 - Date.now());
-      online = what === 'online';
-      window.dispatchEvent(new Event(what));
+      network.goOnline(what === 'online');
     }
     await vi.advanceTimersByTimeAsync(start + 30 * 60_000 - Date.now());
     expect(askedAt).toEqual(expected);

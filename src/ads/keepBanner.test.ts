@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { followPageListeners } from '../../test/index.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { onFakeClockAndNetwork } from '../../test/index.ts';
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import type { BannerPlugin } from './keepBanner.ts';
 
@@ -58,21 +58,10 @@ const seconds = 1000;
 const minutes = 60 * seconds;
 
 let start: number;
-let online = true;
-let removeListeners: () => void;
+const network = onFakeClockAndNetwork();
 beforeEach(() => {
-  vi.useFakeTimers();
-  removeListeners = followPageListeners();
   start = Date.now();
   vi.resetModules();
-  online = true;
-  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
-});
-
-afterEach(() => {
-  removeListeners();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** What happens at a moment after the start, besides the plugin's own answers. */
@@ -144,10 +133,8 @@ describe('keepBanner', () => {
       await vi.advanceTimersByTimeAsync(start + at - Date.now());
       if (what === 'banner destroyed') adFailed();
       else if (what === 'refresh fails') noAd();
-      else if (what === 'offline' || what === 'online') {
-        online = what === 'online';
-        window.dispatchEvent(new Event(what));
-      } else document.dispatchEvent(new Event(what));
+      else if (what === 'offline' || what === 'online') network.goOnline(what === 'online');
+      else document.dispatchEvent(new Event(what));
     }
     await vi.advanceTimersByTimeAsync(start + 40 * minutes - Date.now());
     expect(shownAt.map((at) => at - start)).toEqual(expected);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { followPageListeners } from '../../test/index.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { onFakeClockAndNetwork } from '../../test/index.ts';
 
 const seconds = 1000;
 const minutes = 60 * seconds;
@@ -9,20 +9,9 @@ const minutes = 60 * seconds;
 type Event = 'fails' | 'succeeds' | 'pause' | 'resume' | 'offline' | 'online';
 type Step = readonly [at: number, what: Event];
 
-let online = true;
-let removeListeners: () => void;
+const network = onFakeClockAndNetwork();
 beforeEach(() => {
-  vi.useFakeTimers();
-  removeListeners = followPageListeners();
   vi.resetModules();
-  online = true;
-  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
-});
-
-afterEach(() => {
-  removeListeners();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('retryAfterFailure', () => {
@@ -112,10 +101,8 @@ describe('retryAfterFailure', () => {
       await vi.advanceTimersByTimeAsync(start + at * seconds - Date.now());
       if (what === 'fails' || what === 'succeeds') failing = what === 'fails';
       if (what === 'fails') retry.failed();
-      else if (what === 'offline' || what === 'online') {
-        online = what === 'online';
-        window.dispatchEvent(new Event(what));
-      } else document.dispatchEvent(new Event(what));
+      else if (what === 'offline' || what === 'online') network.goOnline(what === 'online');
+      else document.dispatchEvent(new Event(what));
     }
     await vi.advanceTimersByTimeAsync(start + 60 * minutes - Date.now());
     expect(ranAt).toEqual(runs);
