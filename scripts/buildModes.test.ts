@@ -1,6 +1,13 @@
 // What each build carries of the maker's own AdMob settings, with them in place in the local files:
 // a release alone, so that no build on the maker's phone shows live ads.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,9 +37,13 @@ function textsUnder(dir: string): string {
 
 describe('the web build', () => {
   // Where the README's release settings go, and where a maker might put them instead.
-  it.each(['.env.local', '.env.release.local', '.env.production.local'])(
-    "carries the maker's banner units from %s in a release alone",
-    async (file) => {
+  it.each([
+    ['.env.local', true],
+    ['.env.release.local', true],
+    ['.env.production.local', false],
+  ])(
+    "leaves out the maker's banner units from %s but in a release (which reads it: %s)",
+    async (file, readByRelease) => {
       const envDir = mkdtempSync(join(tmpdir(), 'build-modes-'));
       made.push(envDir);
       writeFileSync(
@@ -58,7 +69,7 @@ describe('the web build', () => {
       // A plain build, as npm run build and npm run cap:sync make it.
       const debug = await builtIn('production');
       for (const unit of Object.values(makerUnits)) expect(debug).not.toContain(unit);
-      if (file !== '.env.production.local') {
+      if (readByRelease) {
         const release = await builtIn('release');
         for (const unit of Object.values(makerUnits)) expect(release).toContain(unit);
       }
@@ -86,24 +97,16 @@ function xcconfigAppId(path: string): string | undefined {
 }
 
 describe('the iOS configurations, with the maker’s admob.local.xcconfig in place', () => {
-  const local = join(root, 'ios/admob.local.xcconfig');
-  const had = (() => {
-    try {
-      return readFileSync(local, 'utf8');
-    } catch {
-      return undefined;
-    }
-  })();
-  afterAll(() => {
-    if (had === undefined) rmSync(local, { force: true });
-    else writeFileSync(local, had);
-  });
-
   it.each([
-    ['Debug', 'ios/debug.xcconfig', sampleIosApp],
-    ['Release', 'ios/admob.xcconfig', makerIosApp],
-  ])('%s carries %s’s app ID: %s', (_, base, appId) => {
-    writeFileSync(local, `ADMOB_IOS_APP_ID = ${makerIosApp}\n`);
-    expect(xcconfigAppId(join(root, base))).toBe(appId);
+    ['Debug', 'debug.xcconfig', sampleIosApp],
+    ['Release', 'admob.xcconfig', makerIosApp],
+  ])('%s, based on %s, carries the app ID %s', (_, base, appId) => {
+    const ios = mkdtempSync(join(tmpdir(), 'build-modes-ios-'));
+    made.push(ios);
+    for (const file of ['debug.xcconfig', 'admob.xcconfig']) {
+      copyFileSync(join(root, 'ios', file), join(ios, file));
+    }
+    writeFileSync(join(ios, 'admob.local.xcconfig'), `ADMOB_IOS_APP_ID = ${makerIosApp}\n`);
+    expect(xcconfigAppId(join(ios, base))).toBe(appId);
   });
 });
