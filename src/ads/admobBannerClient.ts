@@ -61,7 +61,8 @@ async function trySetUp({
   consentDebug,
 }: AdRequestSettings): Promise<AdServiceSetUp | undefined> {
   // The consent form needs the plugin's set-up on iOS, and the banner needs it on Android. An unset
-  // child-directed tag is not sent: the plugin would send false, a declaration made for the maker.
+  // child-directed tag is not sent: as false, it would declare on Android that the app is not for
+  // children, which the maker has not said.
   initialized ||= await succeeds(() =>
     AdMob.initialize({
       maxAdContentRating: MaxAdContentRating[maxAdContentRating],
@@ -166,7 +167,7 @@ export const admobBannerClient: Omit<BannerAdClient, 'createBanner'> = {
     // without it throws on the UI thread and ends the app.
     if (!setUp || !(await setUp).canRequestAds) return false;
     kept ??= (async () => {
-      // Ads to children are never personalised, so there is nothing to ask them.
+      // Ads to children are never personalised: there is no tracking to ask them about.
       const childDirected = buildAdRequestSettings().value.tagForChildDirectedTreatment;
       if (currentPlatform() === 'ios' && childDirected !== true) await askForTracking();
       return keepBanner(

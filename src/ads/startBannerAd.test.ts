@@ -486,7 +486,13 @@ describe('a set-up that fails is taken again, never before the app is in front',
   it.each<
     [string, () => void, readonly (() => void)[], readonly string[], 'control' | 'none' | 'pending']
   >([
-    ['no event: no retry', rejectOnce('initialize'), [], ['initialize'], 'pending'],
+    [
+      'no event, and the wait not over: no retry yet',
+      rejectOnce('initialize'),
+      [],
+      ['initialize'],
+      'pending',
+    ],
     [
       'the SDK, when the app is back',
       rejectOnce('initialize'),
