@@ -141,11 +141,8 @@ test('the banner asked for is the standard one at the bottom centre, with the co
     {
       plugin: 'AdMob',
       method: 'initialize',
-      options: {
-        maxAdContentRating: 'General',
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      },
+      // Unset, the child-directed tag is not sent at all.
+      options: { maxAdContentRating: 'General', tagForUnderAgeOfConsent: false },
     },
     { plugin: 'AdMob', method: 'requestConsentInfo', options: { tagForUnderAgeOfConsent: false } },
   ] satisfies BridgeCall[]);

@@ -145,7 +145,9 @@ describe('releaseIdVerdict', () => {
   it.each(['', undefined])('only warns about an iOS banner left unset (%j)', (bannerId) => {
     expect(releaseIdVerdict('ios', { appId: makerApp, bannerId })).toEqual({
       errors: [],
-      warnings: ['VITE_ADMOB_IOS_BANNER_ID is not set: the iOS app will show no banner ad'],
+      warnings: [
+        'VITE_ADMOB_IOS_BANNER_ID is not set: the iOS app will show no banner ad, ask no tracking question and carry no tracking purpose string (its privacy labels: docs/release.md)',
+      ],
     });
   });
 });

@@ -63,7 +63,9 @@ export function releaseIdVerdict(
     const name = names[kind];
     if (value.trim() === '') {
       if (platform === 'ios' && kind === 'bannerId') {
-        warnings.push(`${name} is not set: the iOS app will show no banner ad`);
+        warnings.push(
+          `${name} is not set: the iOS app will show no banner ad, ask no tracking question and carry no tracking purpose string (its privacy labels: docs/release.md)`,
+        );
       } else {
         errors.push(`${name} is not set`);
       }

@@ -10,12 +10,14 @@ import { build } from 'vite';
 import type { ReleasePlatform } from './admobIds.ts';
 import { androidSigningErrors } from './androidSigning.ts';
 import {
+  infoPlistErrors,
   releaseStampName,
   releaseVerdict,
   reportVerdict,
   type ReleaseStamp,
 } from './releaseGuard.ts';
-import { releaseMode, releaseSettings, type FoundSetting } from './releaseSettings.ts';
+import { releaseSettings, type FoundSetting } from './releaseSettings.ts';
+import { releaseMode } from '../src/ads/adRequestSettings.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -41,16 +43,23 @@ function nextStep(platform: ReleasePlatform, appId: FoundSetting): string {
 }
 
 async function release(platform: ReleasePlatform): Promise<boolean> {
-  const { appId, ids, privacyPolicyUrl } = releaseSettings(platform, root);
+  const { appId, ids, privacyPolicyUrl, adRequests } = releaseSettings(platform, root);
   // The stamp is judged as the native guard will judge it, so what is checked is what ships.
   const stamp: ReleaseStamp = {
     platform,
     bannerId: ids.bannerId ?? '',
     privacyPolicyUrl: privacyPolicyUrl ?? '',
+    tagForChildDirectedTreatment: adRequests.value.tagForChildDirectedTreatment,
     otherPlatformIds: releaseSettings(platform === 'android' ? 'ios' : 'android', root).ids,
   };
   const verdict = releaseVerdict(stamp, appId?.value ?? '');
+  // The build would refuse these too; said here, they come with the rest.
+  verdict.errors.push(
+    ...adRequests.problems.filter((problem) => !verdict.errors.includes(problem)),
+  );
   if (platform === 'android') verdict.errors.push(...androidSigningErrors(root));
+  if (platform === 'ios')
+    verdict.errors.push(...infoPlistErrors(join(root, 'ios/App/App/Info.plist')));
   if (!reportVerdict(verdict) || appId === undefined) return false;
 
   await build({ root, mode: releaseMode });

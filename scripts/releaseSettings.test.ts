@@ -91,7 +91,7 @@ describe('releaseSettings', () => {
       '.env.local': 'VITE_ADMOB_IOS_BANNER_ID=unit\n',
     });
     vi.stubEnv('ADMOB_IOS_APP_ID', 'E');
-    expect(releaseSettings('ios', root)).toEqual({
+    expect(releaseSettings('ios', root)).toMatchObject({
       appId: { value: 'ca-app-pub-1~2', from: 'ios/admob.local.xcconfig' },
       ids: { appId: 'ca-app-pub-1~2', bannerId: 'unit' },
     });
@@ -99,9 +99,25 @@ describe('releaseSettings', () => {
 
   it('finds nothing where nothing is set', () => {
     const root = checkout({ 'ios/admob.local.xcconfig': 'ADMOB_IOS_APP_ID =\n' });
-    expect(releaseSettings('ios', root)).toEqual({
+    expect(releaseSettings('ios', root)).toMatchObject({
       appId: undefined,
       ids: { appId: undefined, bannerId: undefined },
+      privacyPolicyUrl: undefined,
+      adRequests: {
+        value: { tagForChildDirectedTreatment: undefined },
+        problems: [expect.stringMatching(/^VITE_ADMOB_CHILD_DIRECTED is not set/)],
+      },
+    });
+  });
+
+  it('parses the ad requests’ settings as the release build will, refusing debug ones', () => {
+    const root = checkout({
+      '.env.release.local':
+        'VITE_ADMOB_CHILD_DIRECTED=true\nVITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY=EEA\n',
+    });
+    expect(releaseSettings('android', root).adRequests).toMatchObject({
+      value: { tagForChildDirectedTreatment: true, consentDebug: undefined },
+      problems: ['VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY is set: it is for debug builds only'],
     });
   });
 

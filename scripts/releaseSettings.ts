@@ -5,10 +5,13 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
+import {
+  adRequestSettings,
+  releaseMode,
+  type AdRequestSettings,
+  type Parsed,
+} from '../src/ads/adRequestSettings.ts';
 import { privacyPolicyUrlName } from '../src/privacyPolicy.ts';
-
-/** The Vite mode that the release commands build in; every other build is a debug build. */
-export const releaseMode = 'release';
 
 /** One setting's value and where it was found, for the messages and the step printed after the checks. */
 export interface FoundSetting {
@@ -21,6 +24,8 @@ export interface ReleaseSettings {
   appId: FoundSetting | undefined;
   ids: ReleaseIds;
   privacyPolicyUrl: string | undefined;
+  /** The ad requests' settings as the release build will parse them, and what it would refuse. */
+  adRequests: Parsed<AdRequestSettings>;
 }
 
 function readIfPresent(path: string): string | undefined {
@@ -117,5 +122,6 @@ export function releaseSettings(platform: ReleasePlatform, root: string): Releas
     appId,
     ids: { appId: appId?.value, bannerId },
     privacyPolicyUrl: viteEnv[privacyPolicyUrlName],
+    adRequests: adRequestSettings({ ...viteEnv, MODE: releaseMode }),
   };
 }

@@ -3,6 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import plist from 'plist';
 import xcode from 'xcode';
 import { describe, expect, it } from 'vitest';
+import { appVersion } from './iosInfoPlist.ts';
+import { googleSkAdNetworkIds } from './skAdNetworkIds.ts';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
@@ -89,10 +91,14 @@ describe('iOS', () => {
     expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
   });
 
-  it("lists Google's SKAdNetwork identifier", () => {
-    expect(info.SKAdNetworkItems).toContainEqual({
-      SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork',
-    });
+  it("lists Google's SKAdNetwork identifiers, each once, Google's own first", () => {
+    expect(info.SKAdNetworkItems).toEqual(
+      googleSkAdNetworkIds.map(([, id]) => ({ SKAdNetworkIdentifier: id })),
+    );
+    expect(new Set(googleSkAdNetworkIds.map(([, id]) => id)).size).toBe(
+      googleSkAdNetworkIds.length,
+    );
+    for (const [, id] of googleSkAdNetworkIds) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
   });
 
   it('says in one sentence why it asks to track', () => {
@@ -101,7 +107,7 @@ describe('iOS', () => {
     expect(reason).toMatch(/\bads?\b/);
   });
 
-  it("carries package.json's version in both configurations", () => {
+  it('takes its version from package.json alone, in an XML plist that the last phase rewrites', () => {
     const { objects } = xcode
       .project(new URL('../ios/App/App.xcodeproj/project.pbxproj', import.meta.url).pathname)
       .parseSync().hash.project;
@@ -112,9 +118,14 @@ describe('iOS', () => {
     );
     expect(appConfigurations).toHaveLength(2);
     for (const { buildSettings } of appConfigurations) {
-      expect(String(buildSettings.MARKETING_VERSION)).toBe(version);
-      expect(String(buildSettings.CURRENT_PROJECT_VERSION)).toBe(String(versionCode));
+      expect(buildSettings).not.toHaveProperty('MARKETING_VERSION');
+      expect(buildSettings).not.toHaveProperty('CURRENT_PROJECT_VERSION');
+      expect(buildSettings.INFOPLIST_OUTPUT_FORMAT).toBe('XML');
     }
+    expect(appVersion(version)).toEqual({
+      marketingVersion: version,
+      buildNumber: String(versionCode),
+    });
   });
 
   it('pins the Google Mobile Ads SDK to one version, and any resolved packages agree', () => {

@@ -1,6 +1,8 @@
 // Test support, as the unit tests, the fuzz script and the bench use it: the rules' fixed deals,
-// referee and random play, and the platforms' native bridges.
+// referee and random play, the platforms' native bridges, the page's listeners a test added, and a fake clock and network.
 export { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
 export { describeAction } from './referee.ts';
 export { fuzz } from './fuzz.ts';
 export { onPlatform, type TestPlatform } from './onPlatform.ts';
+export { followPageListeners } from './pageListeners.ts';
+export { onFakeClockAndNetwork } from './fakeNetwork.ts';

@@ -12,19 +12,23 @@ afterEach(() => {
 });
 
 describe('AdManager.bannerAdUnitId', () => {
-  // Each setting as the build hands it over, in a debug build and in a release one.
+  // Each setting as the build hands it over, in a debug build and in a release one: only a release
+  // carries the maker's units.
   it.each([
     ['android', 'development', undefined, undefined, testBannerAdUnitIds.android],
+    ['android', 'development', makerUnit, otherUnit, testBannerAdUnitIds.android],
+    ['android', 'production', ` ${makerUnit}\n`, undefined, testBannerAdUnitIds.android],
     ['android', 'release', '', undefined, testBannerAdUnitIds.android],
     ['android', 'release', '  ', undefined, testBannerAdUnitIds.android],
     ['android', 'release', makerUnit, otherUnit, makerUnit],
-    ['android', 'production', ` ${makerUnit}\n`, undefined, makerUnit],
-    ['ios', 'production', makerUnit, undefined, testBannerAdUnitIds.ios],
+    ['android', 'release', ` ${makerUnit}\n`, undefined, makerUnit],
+    ['ios', 'production', makerUnit, otherUnit, testBannerAdUnitIds.ios],
     ['ios', 'development', undefined, '', testBannerAdUnitIds.ios],
+    ['ios', 'development', undefined, makerUnit, testBannerAdUnitIds.ios],
     ['ios', 'release', makerUnit, undefined, ''],
     ['ios', 'release', undefined, ' \t', ''],
     ['ios', 'release', otherUnit, makerUnit, makerUnit],
-    ['ios', 'production', undefined, `${makerUnit} `, makerUnit],
+    ['ios', 'release', undefined, `${makerUnit} `, makerUnit],
   ] as const)(
     'on %s in a %s build, with Android %j and iOS %j, is %j',
     (platform, mode, android, ios, expected) => {

@@ -4,8 +4,9 @@ import { adRequestSettings } from './adRequestSettings.ts';
 
 const defaults = {
   maxAdContentRating: 'General',
-  tagForChildDirectedTreatment: false,
+  tagForChildDirectedTreatment: undefined,
   tagForUnderAgeOfConsent: false,
+  consentDebug: undefined,
 };
 
 afterEach(() => {
@@ -14,7 +15,7 @@ afterEach(() => {
 
 describe('adRequestSettings', () => {
   it.each([
-    ['unset: general audiences, both tags off', {}, defaults],
+    ['unset: general audiences, no child-directed tag, not under age', {}, defaults],
     [
       'empty or blank, as unset',
       {
@@ -32,6 +33,7 @@ describe('adRequestSettings', () => {
         VITE_ADMOB_UNDER_AGE_OF_CONSENT: 'true\n',
       },
       {
+        ...defaults,
         maxAdContentRating: 'Teen',
         tagForChildDirectedTreatment: true,
         tagForUnderAgeOfConsent: true,
@@ -40,7 +42,26 @@ describe('adRequestSettings', () => {
     [
       'off said outright',
       { VITE_ADMOB_CHILD_DIRECTED: 'false', VITE_ADMOB_MAX_AD_CONTENT_RATING: 'MatureAudience' },
-      { ...defaults, maxAdContentRating: 'MatureAudience' },
+      { ...defaults, tagForChildDirectedTreatment: false, maxAdContentRating: 'MatureAudience' },
+    ],
+    [
+      'a release that says whether the app is for children',
+      { MODE: 'release', VITE_ADMOB_CHILD_DIRECTED: 'false' },
+      { ...defaults, tagForChildDirectedTreatment: false },
+    ],
+    [
+      'a debug build seeing the consent form from elsewhere, on its test devices',
+      {
+        MODE: 'development',
+        VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+        VITE_ADMOB_CONSENT_TEST_DEVICES: 'A1, ,B2 ',
+      },
+      { ...defaults, consentDebug: { debugGeography: 'EEA', testDeviceIdentifiers: ['A1', 'B2'] } },
+    ],
+    [
+      'test devices without a debug geography: no debug settings',
+      { VITE_ADMOB_CONSENT_TEST_DEVICES: 'A1' },
+      defaults,
     ],
   ])('%s', (_, env, expected) => {
     expect(adRequestSettings(env)).toEqual({ value: expected, problems: [] });
@@ -61,6 +82,32 @@ describe('adRequestSettings', () => {
   });
 
   it.each([
+    [
+      'the child-directed tag unset',
+      { VITE_ADMOB_CHILD_DIRECTED: ' ' },
+      'VITE_ADMOB_CHILD_DIRECTED is not set: a release says whether the app is directed at children, true or false',
+    ],
+    [
+      'a debug geography',
+      { VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'NOT_EEA' },
+      'VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY is set: it is for debug builds only',
+    ],
+    [
+      'test devices',
+      { VITE_ADMOB_CONSENT_TEST_DEVICES: 'A1' },
+      'VITE_ADMOB_CONSENT_TEST_DEVICES is set: it is for debug builds only',
+    ],
+  ])('a release refuses %s, naming it', (_, env, problem) => {
+    const { value, problems } = adRequestSettings({
+      MODE: 'release',
+      VITE_ADMOB_CHILD_DIRECTED: 'true',
+      ...env,
+    });
+    expect(problems).toEqual([problem]);
+    expect(value.consentDebug).toBeUndefined();
+  });
+
+  it.each([
     ['VITE_ADMOB_UNDER_AGE_OF_CONSENT', '1', /VITE_ADMOB_UNDER_AGE_OF_CONSENT is "1"/],
     ['VITE_PRIVACY_POLICY_URL', 'http://example.com/privacy', /VITE_PRIVACY_POLICY_URL is "http:/],
     [
@@ -73,5 +120,17 @@ describe('adRequestSettings', () => {
     await expect(
       resolveConfig({ mode: 'production', logLevel: 'silent' }, 'build'),
     ).rejects.toThrow(reason);
+  });
+
+  it('a release build refuses a debug geography, which a debug build takes', async () => {
+    vi.stubEnv('VITE_ADMOB_CHILD_DIRECTED', 'false');
+    vi.stubEnv('VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY', 'EEA');
+    vi.stubEnv('VITE_PRIVACY_POLICY_URL', 'https://example.com/privacy');
+    await expect(
+      resolveConfig({ mode: 'development', logLevel: 'silent' }, 'build'),
+    ).resolves.toBeDefined();
+    await expect(resolveConfig({ mode: 'release', logLevel: 'silent' }, 'build')).rejects.toThrow(
+      /VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY is set: it is for debug builds only/,
+    );
   });
 });

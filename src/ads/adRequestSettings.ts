@@ -1,5 +1,9 @@
-// What every ad request says about the app's audience, from the build's settings, parsed once; the
-// build refuses a malformed one.
+// What every ad request says about the app's audience, and a debug build's consent test settings,
+// from the build's settings, parsed once; the build refuses a malformed one, and a release one
+// left unset or meant for debugging.
+
+/** The Vite mode of the release commands' builds; every other build is a debug build. */
+export const releaseMode = 'release';
 
 /** The ratings the AdMob plugin takes for `maxAdContentRating`, least to most mature. */
 export const maxAdContentRatings = [
@@ -10,12 +14,29 @@ export const maxAdContentRatings = [
 ] as const;
 export type MaxAdContentRating = (typeof maxAdContentRatings)[number];
 
+/** The debug geographies the consent request takes, as the plugin's enum names them. */
+export const consentDebugGeographies = ['EEA', 'NOT_EEA', 'US', 'OTHER'] as const;
+export type ConsentDebugGeography = (typeof consentDebugGeographies)[number];
+
+/** A debug build's consent form as if the phone were elsewhere: the region and the test devices. */
+export interface ConsentDebugSettings {
+  readonly debugGeography: ConsentDebugGeography;
+  readonly testDeviceIdentifiers: readonly string[];
+}
+
 /** What every ad request tells the ad service about the app's audience. */
 export interface AdRequestSettings {
   readonly maxAdContentRating: MaxAdContentRating;
-  readonly tagForChildDirectedTreatment: boolean;
+  /** Unset, nothing is said: the ad service treats the app as unspecified, not as "not for children". */
+  readonly tagForChildDirectedTreatment: boolean | undefined;
   readonly tagForUnderAgeOfConsent: boolean;
+  /** Never in a release. */
+  readonly consentDebug: ConsentDebugSettings | undefined;
 }
+
+export const childDirectedName = 'VITE_ADMOB_CHILD_DIRECTED';
+const debugGeographyName = 'VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY';
+const testDevicesName = 'VITE_ADMOB_CONSENT_TEST_DEVICES';
 
 /**
  * Unset, ads are held to content for general audiences: the game is for everyone, children among
@@ -38,34 +59,64 @@ function text(env: BuildEnv, name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The setting as one of `values`; undefined when unset, or malformed (which is a problem). */
 function choice<T extends string>(
   env: BuildEnv,
   name: string,
   values: readonly T[],
-  fallback: T,
   problems: string[],
-): T {
+): T | undefined {
   const value = text(env, name);
-  if (value === '') return fallback;
+  if (value === '') return undefined;
   const known = values.find((candidate) => candidate === value);
   if (known === undefined) problems.push(`${name} is "${value}": use one of ${values.join(', ')}`);
-  return known ?? fallback;
+  return known;
 }
 
-/** The ad requests' audience settings; unset, the rating is the default and both tags are off. */
+function consentDebug(
+  env: BuildEnv,
+  release: boolean,
+  problems: string[],
+): ConsentDebugSettings | undefined {
+  const geography = choice(env, debugGeographyName, consentDebugGeographies, problems);
+  if (release) {
+    for (const name of [debugGeographyName, testDevicesName]) {
+      if (text(env, name) !== '') problems.push(`${name} is set: it is for debug builds only`);
+    }
+    return undefined;
+  }
+  if (geography === undefined) return undefined;
+  const testDeviceIdentifiers = text(env, testDevicesName)
+    .split(',')
+    .flatMap((id) => id.trim() || []);
+  return { debugGeography: geography, testDeviceIdentifiers };
+}
+
+/**
+ * The ad requests' settings: unset, the rating is the default, the child-directed tag is not sent
+ * and the under-age tag is off; a release must say whether the app is directed at children.
+ */
 export function adRequestSettings(env: BuildEnv): Parsed<AdRequestSettings> {
   const problems: string[] = [];
-  const flag = (name: string) => choice(env, name, ['true', 'false'], 'false', problems) === 'true';
+  const release = env.MODE === releaseMode;
+  const flag = (name: string) => {
+    const value = choice(env, name, ['true', 'false'], problems);
+    return value === undefined ? undefined : value === 'true';
+  };
+  const maxAdContentRating =
+    choice(env, 'VITE_ADMOB_MAX_AD_CONTENT_RATING', maxAdContentRatings, problems) ??
+    defaultMaxAdContentRating;
+  const childDirected = flag(childDirectedName);
+  if (release && text(env, childDirectedName) === '') {
+    problems.push(
+      `${childDirectedName} is not set: a release says whether the app is directed at children, true or false`,
+    );
+  }
   const value = {
-    maxAdContentRating: choice(
-      env,
-      'VITE_ADMOB_MAX_AD_CONTENT_RATING',
-      maxAdContentRatings,
-      defaultMaxAdContentRating,
-      problems,
-    ),
-    tagForChildDirectedTreatment: flag('VITE_ADMOB_CHILD_DIRECTED'),
-    tagForUnderAgeOfConsent: flag('VITE_ADMOB_UNDER_AGE_OF_CONSENT'),
+    maxAdContentRating,
+    tagForChildDirectedTreatment: childDirected,
+    tagForUnderAgeOfConsent: flag('VITE_ADMOB_UNDER_AGE_OF_CONSENT') ?? false,
+    consentDebug: consentDebug(env, release, problems),
   };
   return { value, problems };
 }

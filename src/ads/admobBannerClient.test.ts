@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onPlatform } from '../../test/index.ts';
+import { onFakeClockAndNetwork, onPlatform } from '../../test/index.ts';
 import type { BannerAd, BannerAdClient, BannerAnchor, BannerSize } from './BannerAdClient.ts';
 
 const admob = vi.hoisted(() => ({
@@ -15,6 +15,7 @@ vi.mock('@capacitor-community/admob', () => ({
   BannerAdSize: { BANNER: 'BANNER' },
   BannerAdPosition: { TOP_CENTER: 'TOP_CENTER', CENTER: 'CENTER', BOTTOM_CENTER: 'BOTTOM_CENTER' },
   AdmobConsentStatus: { OBTAINED: 'OBTAINED', REQUIRED: 'REQUIRED' },
+  AdmobConsentDebugGeography: { EEA: 1, NOT_EEA: 2 },
   BannerAdPluginEvents: {},
   MaxAdContentRating: { General: 'General', ParentalGuidance: 'ParentalGuidance' },
 }));
@@ -145,13 +146,10 @@ describe('admobBannerClient', () => {
 
   it.each([
     [
-      'unset: general audiences, neither tag',
+      'unset: general audiences, no child-directed tag, not under age',
       {},
-      {
-        maxAdContentRating: 'General',
-        tagForChildDirectedTreatment: false,
-        tagForUnderAgeOfConsent: false,
-      },
+      { maxAdContentRating: 'General', tagForUnderAgeOfConsent: false },
+      { tagForUnderAgeOfConsent: false },
     ],
     [
       'set',
@@ -165,18 +163,39 @@ describe('admobBannerClient', () => {
         tagForChildDirectedTreatment: true,
         tagForUnderAgeOfConsent: true,
       },
+      { tagForUnderAgeOfConsent: true },
+    ],
+    [
+      'not child-directed, said outright, with a debug geography for the consent form',
+      {
+        VITE_ADMOB_CHILD_DIRECTED: 'false',
+        VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+        VITE_ADMOB_CONSENT_TEST_DEVICES:
+          ' 33BE2250B43518CCDA7DE426D04EE231, 2077ef9a63d2b398840261c8221a0c9b ',
+      },
+      {
+        maxAdContentRating: 'General',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      },
+      {
+        tagForUnderAgeOfConsent: false,
+        debugGeography: 1,
+        testDeviceIdentifiers: [
+          '33BE2250B43518CCDA7DE426D04EE231',
+          '2077ef9a63d2b398840261c8221a0c9b',
+        ],
+      },
     ],
   ])(
     'sets up the SDK with the audience settings %s, and tells consent the age',
-    async (_, env, settings) => {
+    async (_, env, settings, consent) => {
       for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
       vi.resetModules();
       const { admobBannerClient: configured } = await import('./admobBannerClient.ts');
       await configured.load(bannerOf());
       expect(admob.initialize).toHaveBeenCalledExactlyOnceWith(settings);
-      expect(admob.requestConsentInfo).toHaveBeenCalledExactlyOnceWith({
-        tagForUnderAgeOfConsent: settings.tagForUnderAgeOfConsent,
-      });
+      expect(admob.requestConsentInfo).toHaveBeenCalledExactlyOnceWith(consent);
     },
   );
 
@@ -203,5 +222,50 @@ describe('admobBannerClient', () => {
     await expect(client.load(banner)).resolves.toBe(true);
     await expect(client.show(banner, anchor)).resolves.toBe(false);
     expect(admob.showBanner).not.toHaveBeenCalled();
+  });
+});
+
+describe('a set-up that fails is taken again on a timer, online and in front', () => {
+  const network = onFakeClockAndNetwork();
+  beforeEach(async () => {
+    vi.resetModules();
+    ({ admobBannerClient: client } = await import('./admobBannerClient.ts'));
+  });
+
+  // The consent information fails `failures` times (a timeout, a captive portal, a server error).
+  it.each<
+    [string, number, readonly (readonly [number, 'offline' | 'online'])[], readonly number[]]
+  >([
+    ['once: asked again 30 s on', 1, [], [0, 30]],
+    ['for half an hour: the wait doubles', Infinity, [], [0, 30, 90, 210, 450, 930, 1530]],
+    [
+      'while offline: not asked till the network is back, then at once',
+      2,
+      [
+        [1, 'offline'],
+        [1200, 'online'],
+      ],
+      [0, 1200, 1230],
+    ],
+  ])('%s', async (_, failures, steps, expected) => {
+    const start = Date.now();
+    const askedAt: number[] = [];
+    let failed = 0;
+    admob.requestConsentInfo.mockImplementation(() => {
+      askedAt.push((Date.now() - start) / 1000);
+      return failed++ < failures
+        ? Promise.reject(new Error('timeout'))
+        : Promise.resolve({ status: 'OBTAINED', canRequestAds: true });
+    });
+    const loaded = client.load(bannerOf());
+    for (const [at, what] of steps) {
+      await vi.advanceTimersByTimeAsync(start + at * 1000 - Date.now());
+      network.goOnline(what === 'online');
+    }
+    await vi.advanceTimersByTimeAsync(start + 30 * 60_000 - Date.now());
+    expect(askedAt).toEqual(expected);
+    // The SDK's own set-up went through the first time, and is kept.
+    expect(admob.initialize).toHaveBeenCalledOnce();
+    if (failures !== Infinity) await expect(loaded).resolves.toBe(true);
   });
 });

@@ -1,19 +1,21 @@
 // The ad service client over the AdMob plugin, loaded with the plugin at the first request, off the
 // JS loaded at start. Load sets up the service once per process (the SDK, then the user's consent),
-// taking a failed step again when the app comes back to the front or online; show asks for the
-// banner once that load has allowed ads.
+// taking a failed step again after a growing wait, or at once when the app comes back to the front
+// or online; show asks for the banner once that load has allowed ads.
 import {
   AdMob,
+  AdmobConsentDebugGeography,
   AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
   MaxAdContentRating,
 } from '@capacitor-community/admob';
-import { adRequestSettings } from './adRequestSettings.ts';
+import { adRequestSettings, type AdRequestSettings } from './adRequestSettings.ts';
 import type { BannerAdClient, BannerSize } from './BannerAdClient.ts';
-import { onceInFront, watchForeground } from './foreground.ts';
+import { watchForeground } from './foreground.ts';
 import { keepBanner } from './keepBanner.ts';
+import { retryAfterFailure } from './retryAfterFailure.ts';
 import { currentPlatform } from '../platform.ts';
 
 /** The request's value, or undefined when it rejects or throws. */
@@ -48,24 +50,36 @@ const noAds: AdServiceSetUp = { canRequestAds: false, privacyOptionsRequired: fa
 // The SDK's own set-up, kept once it has succeeded; a failure is never kept.
 let initialized = false;
 
-/** One try: the answer, or undefined when a step failed and must be taken again. */
-async function trySetUp(): Promise<AdServiceSetUp | undefined> {
-  // A malformed setting never reaches a built app (the build refuses it); an ad request that would
-  // misstate its audience is worse than none.
-  const settings = adRequestSettings(import.meta.env);
-  if (settings.problems.length > 0) return noAds;
-  // The consent form needs the plugin's set-up on iOS, and the banner needs it on Android.
-  const { maxAdContentRating, tagForChildDirectedTreatment, tagForUnderAgeOfConsent } =
-    settings.value;
+/**
+ * One try: the answer, or undefined when a step failed and must be taken again. The settings are
+ * well-formed: a malformed one never reaches a built app (the build refuses it).
+ */
+async function trySetUp({
+  maxAdContentRating,
+  tagForChildDirectedTreatment,
+  tagForUnderAgeOfConsent,
+  consentDebug,
+}: AdRequestSettings): Promise<AdServiceSetUp | undefined> {
+  // The consent form needs the plugin's set-up on iOS, and the banner needs it on Android. An unset
+  // child-directed tag is not sent: as false, it would declare on Android that the app is not for
+  // children, which the maker has not said.
   initialized ||= await succeeds(() =>
     AdMob.initialize({
       maxAdContentRating: MaxAdContentRating[maxAdContentRating],
-      tagForChildDirectedTreatment,
+      ...(tagForChildDirectedTreatment === undefined ? {} : { tagForChildDirectedTreatment }),
       tagForUnderAgeOfConsent,
     }),
   );
   if (!initialized) return undefined;
-  const asked = await attempt(() => AdMob.requestConsentInfo({ tagForUnderAgeOfConsent }));
+  const asked = await attempt(() =>
+    AdMob.requestConsentInfo({
+      tagForUnderAgeOfConsent,
+      ...(consentDebug && {
+        debugGeography: AdmobConsentDebugGeography[consentDebug.debugGeography],
+        testDeviceIdentifiers: [...consentDebug.testDeviceIdentifiers],
+      }),
+    }),
+  );
   if (!asked) return undefined;
   // A later launch with consent given gets no form.
   const formDue =
@@ -80,17 +94,35 @@ async function trySetUp(): Promise<AdServiceSetUp | undefined> {
   };
 }
 
+/**
+ * The build's ad settings, each named: the whole of `import.meta.env` would put every setting of the
+ * build into its code, the maker's units in a debug build among them.
+ */
+const buildAdRequestSettings = () =>
+  adRequestSettings({
+    MODE: import.meta.env.MODE,
+    VITE_ADMOB_MAX_AD_CONTENT_RATING: import.meta.env.VITE_ADMOB_MAX_AD_CONTENT_RATING,
+    VITE_ADMOB_CHILD_DIRECTED: import.meta.env.VITE_ADMOB_CHILD_DIRECTED,
+    VITE_ADMOB_UNDER_AGE_OF_CONSENT: import.meta.env.VITE_ADMOB_UNDER_AGE_OF_CONSENT,
+    VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: import.meta.env.VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY,
+    VITE_ADMOB_CONSENT_TEST_DEVICES: import.meta.env.VITE_ADMOB_CONSENT_TEST_DEVICES,
+  });
+
 /** Tries until a try answers; never rejects, and never settles while a step hangs. */
 function setUpUntilAnswered(): Promise<AdServiceSetUp> {
+  // An ad request that would misstate its audience is worse than none.
+  const settings = buildAdRequestSettings();
+  if (settings.problems.length > 0) return Promise.resolve(noAds);
   // A pause while the first try is out must count when it fails.
   watchForeground();
   return new Promise((resolve) => {
     const run = () => {
-      void trySetUp().then((answer) => {
+      void trySetUp(settings.value).then((answer) => {
         if (answer) resolve(answer);
-        else onceInFront(run, { online: true });
+        else retry.failed();
       });
     };
+    const retry = retryAfterFailure(run);
     run();
   });
 }
@@ -135,7 +167,9 @@ export const admobBannerClient: Omit<BannerAdClient, 'createBanner'> = {
     // without it throws on the UI thread and ends the app.
     if (!setUp || !(await setUp).canRequestAds) return false;
     kept ??= (async () => {
-      if (currentPlatform() === 'ios') await askForTracking();
+      // Ads to children are never personalised: there is no tracking to ask them about.
+      const childDirected = buildAdRequestSettings().value.tagForChildDirectedTreatment;
+      if (currentPlatform() === 'ios' && childDirected !== true) await askForTracking();
       return keepBanner(
         { AdMob, BannerAdPluginEvents },
         {

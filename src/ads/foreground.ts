@@ -1,6 +1,6 @@
 // Whether the app is in front, as Capacitor's web views tell it: the page's visibility, and
 // Capacitor's own "pause" and "resume" document events, since Android's WebView may keep a
-// backgrounded app's page "visible". No plugin is needed for either, nor for the `online` event.
+// backgrounded app's page "visible". No plugin is needed for either.
 
 let paused = false;
 let watching = false;
@@ -23,26 +23,18 @@ export function inForeground(): boolean {
   return !paused && document.visibilityState !== 'hidden';
 }
 
-/**
- * Runs `task` once, at the first later event that finds the app in front: coming back to the
- * foreground, and with `online`, the network coming back too.
- */
-export function onceInFront(task: () => void, { online = false } = {}): void {
-  watchForeground();
-  const onChance = () => {
+/** Runs `task` now if the app is in front, else once, when it comes back to the foreground. */
+export function whenInFront(task: () => void): void {
+  if (inForeground()) {
+    task();
+    return;
+  }
+  const onBack = () => {
     if (!inForeground()) return;
-    document.removeEventListener('resume', onChance);
-    document.removeEventListener('visibilitychange', onChance);
-    window.removeEventListener('online', onChance);
+    document.removeEventListener('resume', onBack);
+    document.removeEventListener('visibilitychange', onBack);
     task();
   };
-  document.addEventListener('resume', onChance);
-  document.addEventListener('visibilitychange', onChance);
-  if (online) window.addEventListener('online', onChance);
-}
-
-/** Runs `task` now if the app is in front, else once it comes back. */
-export function whenInFront(task: () => void): void {
-  if (inForeground()) task();
-  else onceInFront(task);
+  document.addEventListener('resume', onBack);
+  document.addEventListener('visibilitychange', onBack);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { onFakeClockAndNetwork } from '../../test/index.ts';
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import type { BannerPlugin } from './keepBanner.ts';
 
@@ -20,9 +21,13 @@ function fakePlugin(outcomes: readonly Outcome[]) {
   const send = (name: string, data: unknown) => {
     for (const listener of listeners.get(name) ?? []) listener(data);
   };
+  const noAd = () => {
+    send(events.FailedToLoad, { code: 3, message: 'No fill' });
+  };
+  // A banner that never loaded is destroyed; one that did stays up through a failed refresh.
   const adFailed = () => {
     send(events.SizeChanged, { width: 0, height: 0 });
-    send(events.FailedToLoad, { code: 2, message: 'Network error' });
+    noAd();
   };
   const AdMob = {
     showBanner: vi.fn(() => {
@@ -32,7 +37,10 @@ function fakePlugin(outcomes: readonly Outcome[]) {
       // The ad's answer comes from the network, after the call's.
       setTimeout(() => {
         if (outcome === 'fails') adFailed();
-        else send(events.Loaded, {});
+        else {
+          send(events.SizeChanged, { width: 320, height: 50 });
+          send(events.Loaded, {});
+        }
       }, 1000);
       return Promise.resolve();
     }),
@@ -43,25 +51,24 @@ function fakePlugin(outcomes: readonly Outcome[]) {
     }),
   };
   const plugin = { AdMob, BannerAdPluginEvents: events } as unknown as BannerPlugin;
-  return { plugin, shownAt, adFailed };
+  return { plugin, shownAt, adFailed, noAd };
 }
 
 const seconds = 1000;
 const minutes = 60 * seconds;
 
 let start: number;
+const network = onFakeClockAndNetwork();
 beforeEach(() => {
-  vi.useFakeTimers();
   start = Date.now();
   vi.resetModules();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 /** What happens at a moment after the start, besides the plugin's own answers. */
-type Step = readonly [at: number, what: 'pause' | 'resume' | 'refresh fails'];
+type Step = readonly [
+  at: number,
+  what: 'pause' | 'resume' | 'offline' | 'online' | 'banner destroyed' | 'refresh fails',
+];
 
 describe('keepBanner', () => {
   it.each<[string, readonly Outcome[], readonly Step[], readonly number[]]>([
@@ -76,8 +83,28 @@ describe('keepBanner', () => {
     [
       'an ad after failures sets the wait back to 30 s',
       ['fails', 'fails', 'loads'],
-      [[10 * minutes, 'refresh fails']],
+      [[10 * minutes, 'banner destroyed']],
       [0, 31 * seconds, 92 * seconds, 10 * minutes + 30 * seconds],
+    ],
+    [
+      'a failed refresh of a banner that showed an ad: kept, not asked for again',
+      ['loads'],
+      [
+        [5 * minutes, 'refresh fails'],
+        [6 * minutes, 'refresh fails'],
+      ],
+      [0],
+    ],
+    [
+      'no timed request while offline; back online, at once, the wait at 30 s again',
+      ['fails', 'fails', 'fails', 'fails', 'fails', 'loads'],
+      [
+        [35 * seconds, 'offline'],
+        [30 * minutes, 'online'],
+        [30 * minutes + 5 * seconds, 'offline'],
+        [35 * minutes, 'online'],
+      ],
+      [0, 31, 1800, 2100, 2131, 2192].map((s) => s * seconds),
     ],
     ['a call that rejects: asked again 30 s on', ['rejects', 'loads'], [], [0, 30 * seconds]],
     [
@@ -90,21 +117,23 @@ describe('keepBanner', () => {
       [0, 5 * minutes],
     ],
     [
-      'back before the wait is over: the wait still holds',
+      'back before the wait is over: asked at once',
       ['fails', 'loads'],
       [
         [5 * seconds, 'pause'],
         [10 * seconds, 'resume'],
       ],
-      [0, 31 * seconds],
+      [0, 10 * seconds],
     ],
   ])('%s', async (_, outcomes, steps, expected) => {
-    const { plugin, shownAt, adFailed } = fakePlugin(outcomes);
+    const { plugin, shownAt, adFailed, noAd } = fakePlugin(outcomes);
     const { keepBanner } = await import('./keepBanner.ts');
     void keepBanner(plugin, options);
     for (const [at, what] of steps) {
       await vi.advanceTimersByTimeAsync(start + at - Date.now());
-      if (what === 'refresh fails') adFailed();
+      if (what === 'banner destroyed') adFailed();
+      else if (what === 'refresh fails') noAd();
+      else if (what === 'offline' || what === 'online') network.goOnline(what === 'online');
       else document.dispatchEvent(new Event(what));
     }
     await vi.advanceTimersByTimeAsync(start + 40 * minutes - Date.now());

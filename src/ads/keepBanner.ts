@@ -1,11 +1,10 @@
 // The one banner, kept up for the life of the process: asked for again after the plugin reports a
-// failed load (it destroys that banner), and on Android shown afresh once the width has changed.
+// failed load that destroyed the banner (a failed refresh of one that showed an ad leaves it up),
+// and on Android shown afresh once the width has changed.
 import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
 import { inForeground, whenInFront } from './foreground.ts';
+import { retryAfterFailure } from './retryAfterFailure.ts';
 import { currentPlatform } from '../platform.ts';
-
-/** The wait before asking again after a failed load: doubled after each failure, up to a ceiling. */
-export const retryDelays = { first: 30_000, longest: 600_000 } as const;
 
 /** How long the width must stay put before a rotation counts as settled. */
 export const rotationSettleTime = 500;
@@ -25,11 +24,14 @@ export function keepBanner(
   options: BannerAdOptions,
 ): Promise<boolean> {
   let present = false; // the plugin holds a banner, shown and neither failed nor removed since
+  let showing = false; // an ad is on screen: the plugin keeps the banner through a failed refresh
   let busy = false; // a request is with the plugin
   let failedMeanwhile = false; // a failure was reported while a request was with the plugin
-  let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let retryDue = false;
-  let delay: number = retryDelays.first;
+  const retry = retryAfterFailure(() => {
+    retryDue = true;
+    next();
+  });
   let shownWidth = 0; // the width the plugin sized the banner's margins for
   let settling: ReturnType<typeof setTimeout> | undefined;
   let rotated = false;
@@ -85,28 +87,24 @@ export function keepBanner(
   function failed(): void {
     present = false;
     failedMeanwhile = busy;
-    if (retryTimer !== undefined) return;
-    retryTimer = setTimeout(() => {
-      retryTimer = undefined;
-      retryDue = true;
-      whenInFront(next);
-    }, delay);
-    delay = Math.min(delay * 2, retryDelays.longest);
+    retry.failed();
   }
 
   return (async () => {
     try {
       await Promise.all([
         admob.addListener(events.FailedToLoad, () => {
+          if (showing) return;
           gone?.();
           failed();
         }),
         admob.addListener(events.Loaded, () => {
-          delay = retryDelays.first;
+          retry.succeeded();
         }),
-        // 0 × 0: the plugin holds no banner any more, removed or failed.
+        // 0 × 0: the plugin holds no banner any more, removed or failed; else an ad is up.
         admob.addListener(events.SizeChanged, ({ width, height }) => {
-          if (width !== 0 || height !== 0) return;
+          showing = width !== 0 || height !== 0;
+          if (showing) return;
           present = false;
           gone?.();
         }),

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import type { BannerAdOptions } from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { onPlatform, type TestPlatform } from '../../test/index.ts';
+import { followPageListeners, onPlatform, type TestPlatform } from '../../test/index.ts';
 import { testBannerAdUnitIds } from './AdManager.ts';
 import type { BannerAdClient } from './BannerAdClient.ts';
 import type { OpenPrivacyChoices } from './startBannerAd.ts';
@@ -89,7 +89,7 @@ let bannerAreaHeight: () => number;
 let client: BannerAdClient;
 let unhandled: unknown[];
 let consoleSpies: MockInstance[];
-let listening: { target: EventTarget; added: MockInstance<EventTarget['addEventListener']> }[];
+let removeListeners: () => void;
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(async () => {
@@ -115,11 +115,7 @@ beforeEach(async () => {
   } = await import('./startBannerAd.ts'));
   unhandled = [];
   process.on('unhandledRejection', onUnhandled);
-  // Each test's process is a fresh set of modules, but the page is one: its listeners go with it.
-  listening = [document, window].map((target: EventTarget) => ({
-    target,
-    added: vi.spyOn(target, 'addEventListener'),
-  }));
+  removeListeners = followPageListeners();
   consoleSpies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
     vi.spyOn(globalThis.console, level),
   );
@@ -128,9 +124,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await settled();
   process.off('unhandledRejection', onUnhandled);
-  for (const { target, added } of listening) {
-    for (const [type, listener] of added.mock.calls) target.removeEventListener(type, listener);
-  }
+  removeListeners();
   expect(unhandled).toEqual([]);
   for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
   vi.useRealTimers();
@@ -340,6 +334,13 @@ describe('startBannerAd', () => {
         ] as const,
     ),
     [
+      'on iOS a child-directed app: no tracking question, tracking undecided',
+      'ios',
+      all(tracking('notDetermined'), () => vi.stubEnv('VITE_ADMOB_CHILD_DIRECTED', 'true')),
+      [...upToConsent, 'showBanner'],
+      'none',
+    ],
+    [
       'on iOS the form, then the tracking question',
       'ios',
       all(consentInfo(formDue), tracking('notDetermined')),
@@ -354,7 +355,8 @@ describe('startBannerAd', () => {
   });
 
   it.each([
-    ['Android', 'android', makerUnit],
+    // The maker's unit is set, but only a release carries it.
+    ['Android', 'android', testBannerAdUnitIds.android],
     ['iOS', 'ios', testBannerAdUnitIds.ios],
   ] as const)(
     'on %s creates one 320×50 banner, asks to load it and at once to show it',
@@ -484,7 +486,13 @@ describe('a set-up that fails is taken again, never before the app is in front',
   it.each<
     [string, () => void, readonly (() => void)[], readonly string[], 'control' | 'none' | 'pending']
   >([
-    ['no event: no retry', rejectOnce('initialize'), [], ['initialize'], 'pending'],
+    [
+      'no event, and the wait not over: no retry yet',
+      rejectOnce('initialize'),
+      [],
+      ['initialize'],
+      'pending',
+    ],
     [
       'the SDK, when the app is back',
       rejectOnce('initialize'),
