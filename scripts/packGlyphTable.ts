@@ -68,20 +68,36 @@ function packLookAlikes(groups: readonly (readonly number[])[], poolSize: number
   members.forEach(({ place, mark }, i) => {
     if (place >= poolSize) throw new RangeError(`Row ${place} is not in the pool`);
     if (i > 0 && place === previous) throw new RangeError(`Row ${place} is in two groups`);
-    packed += packDigit(place - previous) + packDigit(mark);
+    packed += packDigit(place - previous) + packNumber(mark);
     previous = place;
   });
   return packed;
 }
 
+function packFaint(faint: readonly number[], poolSize: number): string {
+  let previous = 0;
+  return [...faint]
+    .sort((a, b) => a - b)
+    .map((place, i) => {
+      if (place >= poolSize) throw new RangeError(`Row ${place} is not in the pool`);
+      if (i > 0 && place === previous) throw new RangeError(`Row ${place} is faint twice`);
+      const step = packNumber(place - previous);
+      previous = place;
+      return step;
+    })
+    .join('');
+}
+
 /**
  * The packed form of `rows`, whose first `poolSize` rows are the pool, with `lookAlikes`: the
- * groups of pool rows drawn alike, by their places in `rows`.
+ * groups of pool rows that look alike, and `faint`: the pool rows that read as blank, by their
+ * places in `rows`.
  */
 export function packGlyphTable(
   rows: readonly GlyphRow[],
   poolSize: number,
   lookAlikes: readonly (readonly number[])[],
+  faint: readonly number[] = [],
 ): PackedGlyphTable {
   let names = '';
   let codePoints = '';
@@ -110,5 +126,6 @@ export function packGlyphTable(
     codePoints,
     mirrored,
     lookAlikes: packLookAlikes(lookAlikes, poolSize),
+    faint: packFaint(faint, poolSize),
   };
 }
