@@ -1,5 +1,6 @@
 // Test support, as the unit tests, the fuzz script and the bench use it: the rules' fixed deals,
-// referee and random play, and the platforms' native bridges.
+// referee and random play, the chi-square test of a deal, and the platforms' native bridges.
+export { chiSquare, chiSquareBound } from './chiSquare.ts';
 export { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
 export { describeAction } from './referee.ts';
 export { fuzz } from './fuzz.ts';
