@@ -1,6 +1,6 @@
 // Finds the pool glyphs that a player takes for one another at a glance, and those that read as a
 // blank tile: each glyph is rasterised at about a tile's size, then looked at small.
-import { Resvg } from '@resvg/resvg-js';
+import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -171,6 +171,28 @@ export function isFaint(coverage: Uint8Array): boolean {
 }
 
 /**
+ * What `draw` gives with resvg's options for the WOFF2 font at `fontPath`, its outlines unpacked
+ * into a file of their own for the while: resvg reads no WOFF2. No system font but for `labels`.
+ */
+export async function withFont<T>(
+  fontPath: string,
+  draw: (options: ResvgRenderOptions) => T,
+  labels = false,
+): Promise<T> {
+  const family = (fontkit.openSync(fontPath) as fontkit.Font).familyName;
+  const folder = mkdtempSync(join(tmpdir(), 'glyph-ink-'));
+  try {
+    const sfntPath = join(folder, 'font.ttf');
+    writeFileSync(sfntPath, await decompress(readFileSync(fontPath)));
+    return draw({
+      font: { fontFiles: [sfntPath], loadSystemFonts: labels, defaultFontFamily: family },
+    });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/**
  * The coverage of each of `codePoints` in the WOFF2 font at `fontPath`, drawn black at `inkSize`
  * pixels to the em with its em square `margin` pixels in, 0 to 255 per pixel, row by row. Drawn by
  * resvg from the font's own outlines: fontkit's paths cut a corner off every contour that starts and
@@ -180,15 +202,8 @@ export async function rasteriseGlyphs(
   fontPath: string,
   codePoints: readonly number[],
 ): Promise<Uint8Array[]> {
-  const family = (fontkit.openSync(fontPath) as fontkit.Font).familyName;
-  const folder = mkdtempSync(join(tmpdir(), 'glyph-ink-'));
-  try {
-    const sfntPath = join(folder, 'font.ttf');
-    writeFileSync(sfntPath, await decompress(readFileSync(fontPath)));
-    const options = {
-      font: { fontFiles: [sfntPath], loadSystemFonts: false, defaultFontFamily: family },
-    };
-    return codePoints.map((codePoint) => {
+  return withFont(fontPath, (options) =>
+    codePoints.map((codePoint) => {
       const svg =
         `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}">` +
         `<text x="${margin}" y="${margin + inkSize}" font-size="${inkSize}">` +
@@ -201,10 +216,8 @@ export async function rasteriseGlyphs(
         throw new Error(`The font draws nothing at U+${codePoint.toString(16).toUpperCase()}`);
       }
       return coverage;
-    });
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+    }),
+  );
 }
 
 /** A pool glyph: its name and its code point in the font. */
