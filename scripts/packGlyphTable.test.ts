@@ -105,6 +105,13 @@ describe('the packed glyph table', () => {
     expect(() => packGlyphTable(table, Math.min(table.length, 6), groups)).toThrow(RangeError);
   });
 
+  it('refuses a look-alike row 90 groups or more after its group opened', () => {
+    const opened = (count: number) =>
+      Array.from({ length: count }, (_, i) => [2 * i + 1, 2 * i + 2]);
+    expect(() => packGlyphTable(pairedRows, 200, [[0, 179], ...opened(88)])).not.toThrow();
+    expect(() => packGlyphTable(pairedRows, 200, [[0, 179], ...opened(89)])).toThrow(RangeError);
+  });
+
   it.each([
     ['a faint row outside the pool', [6]],
     ['a row faint twice', [2, 2]],

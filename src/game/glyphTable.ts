@@ -16,9 +16,9 @@ export interface PackedGlyphTable {
    */
   mirrored: string;
   /**
-   * The pool rows that look alike to another row at a glance, rising, each as three digits: the
-   * step as for `mirrored`, then as a two-digit number 0 when it opens a new group, or n for the
-   * group opened n-th.
+   * The pool rows that look alike to another row at a glance, rising, each as two digits: the
+   * step as for `mirrored`, then 0 when it opens a new group, or n for the group opened n groups
+   * back (1 for the latest).
    */
   lookAlikes: string;
   /** The pool rows whose ink reads as a blank tile, rising: the steps as for `mirrored`, two digits each. */
@@ -93,9 +93,9 @@ function unpackRows<Name extends string>(packed: PackedGlyphTable): GlyphTable<N
       nextMirrored += digitValue(packed.mirrored.charCodeAt(++mirroredAt));
     }
     if (row === nextLookAlike) {
-      const mark = unpackNumber(packed.lookAlikes, lookAlikeAt + 1);
-      lookAlikes.set(codePoint, mark || ++groups);
-      lookAlikeAt += 3;
+      const back = digitValue(packed.lookAlikes.charCodeAt(lookAlikeAt + 1));
+      lookAlikes.set(codePoint, back ? groups - back + 1 : ++groups);
+      lookAlikeAt += 2;
       nextLookAlike += digitValue(packed.lookAlikes.charCodeAt(lookAlikeAt));
     }
     if (row === nextFaint) {
