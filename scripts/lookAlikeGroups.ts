@@ -9,7 +9,7 @@ import { decompress } from 'wawoff2';
 import { type LookAlikeFamily, lookAlikeFamilies } from './lookAlikeFamilies.ts';
 
 /** Pixels per em of the rasters, about the size of a face on a phone's tile. */
-export const inkSize = 64;
+const inkSize = 64;
 /** Blank pixels round the em square, so that ink drawn beyond it still counts. */
 const margin = 8;
 const side = inkSize + 2 * margin;
@@ -26,7 +26,7 @@ export const alikeGlanceDifference = 0.0055;
 /** Ink within a band narrower than this, in raster pixels (an eighth of the em), reads as blank. */
 export const faintBand = inkSize / 8;
 
-/** A glyph as a glance takes it: its coverage of each pixel of the raster, 0 to 255, row by row. */
+/** A glyph's raster as compared: its coverage of each pixel, 0 to 255, row by row. */
 export interface GlyphInk {
   coverage: Uint8Array;
   /** Each pixel's highest coverage among the 3 × 3 pixels round it. */
@@ -40,8 +40,11 @@ export interface GlyphInk {
   end: number;
 }
 
-/** Each pixel of a square raster replaced by the highest or lowest coverage of the 3 × 3 round it. */
-function spread(coverage: Uint8Array, pick: (a: number, b: number) => number, beyond: number) {
+/**
+ * Each pixel of a square raster replaced by the highest or lowest coverage of the 3 × 3 round it,
+ * the pixels beyond the raster blank.
+ */
+function spread(coverage: Uint8Array, pick: (a: number, b: number) => number) {
   const width = Math.sqrt(coverage.length);
   const spreadOut = new Uint8Array(coverage.length);
   for (let y = 0; y < width; y++) {
@@ -50,7 +53,7 @@ function spread(coverage: Uint8Array, pick: (a: number, b: number) => number, be
       for (let ny = y - 1; ny <= y + 1; ny++) {
         for (let nx = x - 1; nx <= x + 1; nx++) {
           const inside = ny >= 0 && ny < width && nx >= 0 && nx < width;
-          value = pick(value, inside ? (coverage[ny * width + nx] ?? 0) : beyond);
+          value = pick(value, inside ? (coverage[ny * width + nx] ?? 0) : 0);
         }
       }
       spreadOut[y * width + x] = value;
@@ -61,12 +64,12 @@ function spread(coverage: Uint8Array, pick: (a: number, b: number) => number, be
 
 /** The ink of a square raster's coverage. */
 export function glyphInk(coverage: Uint8Array): GlyphInk {
-  const near = spread(coverage, Math.max, 0);
+  const near = spread(coverage, Math.max);
   const start = near.findIndex(Boolean);
   return {
     coverage,
     near,
-    solid: spread(coverage, Math.min, 0),
+    solid: spread(coverage, Math.min),
     total: coverage.reduce((sum, value) => sum + value, 0),
     start: Math.max(0, start),
     end: near.findLastIndex(Boolean) + 1,
@@ -155,19 +158,14 @@ export function groupAlike(
  */
 export function isFaint(coverage: Uint8Array): boolean {
   const width = Math.sqrt(coverage.length);
-  const [low, high] = [
-    [width, width],
-    [-1, -1],
-  ] as [number[], number[]];
+  let [left, top, right, bottom] = [width, width, -1, -1];
   coverage.forEach((value, i) => {
     if (value < 128) return;
-    const at = [i % width, Math.floor(i / width)];
-    at.forEach((place, axis) => {
-      low[axis] = Math.min(low[axis] ?? place, place);
-      high[axis] = Math.max(high[axis] ?? place, place);
-    });
+    const [x, y] = [i % width, Math.floor(i / width)];
+    [left, top] = [Math.min(left, x), Math.min(top, y)];
+    [right, bottom] = [Math.max(right, x), Math.max(bottom, y)];
   });
-  return low.some((from, axis) => (high[axis] ?? -1) - from + 1 < faintBand);
+  return Math.min(right - left, bottom - top) + 1 < faintBand;
 }
 
 /**
