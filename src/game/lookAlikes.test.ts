@@ -80,11 +80,13 @@ function chanceOfLookBySize(sizes: readonly number[]): Map<number, number> {
 }
 
 describe('a deal', () => {
-  it('of 200,000 never holds two faces of one look nor one that reads as blank, and deals every board of 12 looks alike often', () => {
+  // One run of deals serves both checks: 200,000 deals take some seconds.
+  it('over 200,000 deals holds no two faces of one look nor one that reads as blank, and deals every board of 12 looks as often as another', () => {
     const dealable = buildPool().filter((face) => !glyphTable.faint.has(face.codePoint));
     const sizeOfLook = new Map<number, number>();
-    for (const face of dealable)
+    for (const face of dealable) {
       sizeOfLook.set(lookOf(face), (sizeOfLook.get(lookOf(face)) ?? 0) + 1);
+    }
     const sizes = [...new Set(sizeOfLook.values())].sort((a, b) => a - b);
     const dealtBySize = new Map(sizes.map((size) => [size, 0]));
     const deals = 200_000;
