@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { glyphTable, materialIconCodePoints } from '../src/game/glyphTable.generated.ts';
 import { readLigatures } from './fontLigatures.ts';
 import { glyphTablePath, materialIconsFontPath, renderGlyphTable } from './generateGlyphTable.ts';
-import { lookAlikeGroups } from './lookAlikeGroups.ts';
+import { type PoolLooks, readPoolLooks } from './lookAlikeGroups.ts';
 
 /** Rasterising and comparing the pool takes seconds, more on a busy machine. */
 const rasterTimeout = 60_000;
@@ -42,23 +42,29 @@ describe('the glyph table', () => {
   });
 });
 
-describe('the look-alike groups', () => {
+describe("the pool's looks", () => {
   let fontGroups: string[][] = [];
+  let fontFaint: string[] = [];
   beforeAll(async () => {
-    const groups = await lookAlikeGroups(
-      materialIconsFontPath,
-      poolNames.map((name) => materialIconCodePoints[name]),
-    );
-    fontGroups = groups.map((group) => group.map((place) => poolNames[place] ?? ''));
+    const pool = poolNames.map((name) => ({ name, codePoint: materialIconCodePoints[name] }));
+    const looks: PoolLooks = await readPoolLooks(materialIconsFontPath, pool);
+    const named = (places: number[]) => places.map((place) => poolNames[place] ?? '');
+    fontGroups = looks.lookAlikes.map(named);
+    fontFaint = named(looks.faint);
   }, rasterTimeout);
 
-  it("are the installed font's: the pool glyphs drawn alike", () => {
+  it("are the installed font's: the groups alike at a glance, the faces that read as blank", () => {
     expect(tableGroups()).toEqual(fontGroups);
+    const tableFaint = poolNames.filter((name) =>
+      glyphTable.faint.has(materialIconCodePoints[name]),
+    );
+    expect(tableFaint).toEqual(fontFaint);
   });
 
-  it('hold 186 of the 1292 pool faces in 85 groups', () => {
-    expect(fontGroups).toHaveLength(85);
-    expect(fontGroups.flat()).toHaveLength(186);
+  it('hold 241 of the 1292 pool faces in 98 groups, and 4 faint ones, the lone dashes', () => {
+    expect(fontGroups).toHaveLength(98);
+    expect(fontGroups.flat()).toHaveLength(241);
+    expect(fontFaint).toEqual(['horizontal_rule', 'maximize', 'minimize', 'remove']);
   });
 
   it.each([
@@ -76,15 +82,44 @@ describe('the look-alike groups', () => {
     ['cloud', 'wb_cloudy'],
     ['insert_emoticon', 'mood', 'sentiment_very_satisfied', 'tag_faces'],
     ['personal_video', 'tv'],
+    // Alike at a glance: drawn to another size or weight, or with a mark too small to see.
+    ['euro', 'euro_symbol'],
+    ['call', 'local_phone', 'phone'],
+    ['announcement', 'feedback', 'sms_failed'],
+    ['accessibility', 'accessibility_new'],
   ])('group %s with its look-alikes', (...names) => {
     expect(fontGroups).toContainEqual(names);
   });
 
   it.each([
+    ['the dotted grids', 'border_bottom', 'border_clear', 'border_inner', 'border_top'],
+    ['the stacked squares with a digit', 'filter_1', 'filter_3', 'filter_9', 'filter_9_plus'],
+    [
+      'the digits on a square',
+      'looks_3',
+      'looks_4',
+      'looks_5',
+      'looks_6',
+      'looks_one',
+      'looks_two',
+    ],
+    ['the arrows back', 'replay_5', 'replay_10', 'replay_30'],
+    ['the arrows forward', 'forward_5', 'forward_10', 'forward_30'],
+    ['the stacked bars', 'reorder', 'view_headline'],
+    ['the cars', 'directions_car', 'local_taxi'],
+    ['the lone dashes', 'horizontal_rule', 'remove'],
+  ])('put %s in one group', (_, ...names) => {
+    const groups = new Set(names.map((name) => fontGroups.find((group) => group.includes(name))));
+    expect(groups.size).toBe(1);
+    expect(groups.has(undefined)).toBe(false);
+  });
+
+  it.each([
     ['explicit', 'looks_5'],
-    ['filter_3', 'filter_9'],
-    ['looks_5', 'looks_6'],
+    ['explicit', 'looks_6'],
+    ['zoom_in', 'zoom_out'],
     ['camera', 'switch_camera'],
+    ['archive', 'unarchive'],
     ['bookmark', 'bookmark_border'],
     ['alarm', 'alarm_add'],
   ])('keep %s and %s apart, which a stroke tells apart', (first, second) => {

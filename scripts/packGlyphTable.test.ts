@@ -26,6 +26,14 @@ const wideRows = Array.from({ length: 100 }, (_, i) => ({
   mirrored: i === 0 || i === 99,
 }));
 
+/** 200 rows, in 100 look-alike pairs: more groups than one digit numbers. */
+const pairedRows = Array.from({ length: 200 }, (_, i) => ({
+  name: `p${i}`,
+  codePoint: 0xe000 + i,
+  mirrored: false,
+}));
+const pairs = Array.from({ length: 100 }, (_, i) => [2 * i, 2 * i + 1]);
+
 describe('the packed glyph table', () => {
   it('unpacks to the rows it was packed from, in their order', () => {
     const table = unpackGlyphTable(packGlyphTable(rows, 6, lookAlikes));
@@ -43,17 +51,33 @@ describe('the packed glyph table', () => {
     expect(groupOfRow).toEqual([1, 2, 1, undefined, 1, 2, undefined]);
   });
 
+  it('numbers more look-alike groups than a digit holds', () => {
+    const { lookAlikes: groupOf } = unpackGlyphTable(packGlyphTable(pairedRows, 200, pairs));
+    expect(pairedRows.map(({ codePoint }) => groupOf.get(codePoint))).toEqual(
+      pairs.flatMap((_, group) => [group + 1, group + 1]),
+    );
+  });
+
+  it('gives the faint rows, however far apart, and no other', () => {
+    const faint = [199, 0, 150];
+    const table = unpackGlyphTable(packGlyphTable(pairedRows, 200, [], faint));
+    expect([...table.faint].sort((a, b) => a - b)).toEqual(
+      [0, 150, 199].map((place) => 0xe000 + place),
+    );
+  });
+
   it('unpacks a table with no look-alikes and no mirrored row', () => {
     const plain = rows.map((row) => ({ ...row, mirrored: false }));
     const table = unpackGlyphTable(packGlyphTable(plain, 6, []));
     expect(table.names).toHaveLength(rows.length);
     expect(table.mirrored.size).toBe(0);
     expect(table.lookAlikes.size).toBe(0);
+    expect(table.faint.size).toBe(0);
   });
 
   it('packs into characters that a quoted source string holds as they are', () => {
-    const packed = packGlyphTable(rows, 6, lookAlikes);
-    const numbers = packed.codePoints + packed.mirrored + packed.lookAlikes;
+    const packed = packGlyphTable(rows, 6, lookAlikes, [1, 5]);
+    const numbers = packed.codePoints + packed.mirrored + packed.lookAlikes + packed.faint;
     expect(packed.names + numbers).toMatch(/^[\x23-\x7e]*$/);
     expect(numbers).not.toMatch(/['\\]/);
   });
@@ -79,5 +103,19 @@ describe('the packed glyph table', () => {
     ],
   ])('refuses %s', (_, table, groups) => {
     expect(() => packGlyphTable(table, Math.min(table.length, 6), groups)).toThrow(RangeError);
+  });
+
+  it('refuses a look-alike row 90 groups or more after its group opened', () => {
+    const opened = (count: number) =>
+      Array.from({ length: count }, (_, i) => [2 * i + 1, 2 * i + 2]);
+    expect(() => packGlyphTable(pairedRows, 200, [[0, 179], ...opened(88)])).not.toThrow();
+    expect(() => packGlyphTable(pairedRows, 200, [[0, 179], ...opened(89)])).toThrow(RangeError);
+  });
+
+  it.each([
+    ['a faint row outside the pool', [6]],
+    ['a row faint twice', [2, 2]],
+  ])('refuses %s', (_, faint) => {
+    expect(() => packGlyphTable(rows, 6, [], faint)).toThrow(RangeError);
   });
 });

@@ -60,28 +60,47 @@ function packLookAlikes(groups: readonly (readonly number[])[], poolSize: number
     .sort(([a = 0], [b = 0]) => a - b)
     .flatMap((group, number) => {
       if (group.length < 2) throw new RangeError('A look-alike group holds two rows or more');
-      return group.map((place, i) => ({ place, mark: i === 0 ? 0 : number + 1 }));
+      return group.map((place, i) => ({ place, group: number + 1, opens: i === 0 }));
     })
     .sort((a, b) => a.place - b.place);
   let packed = '';
   let previous = 0;
-  members.forEach(({ place, mark }, i) => {
+  let opened = 0;
+  members.forEach(({ place, group, opens }, i) => {
     if (place >= poolSize) throw new RangeError(`Row ${place} is not in the pool`);
     if (i > 0 && place === previous) throw new RangeError(`Row ${place} is in two groups`);
-    packed += packDigit(place - previous) + packDigit(mark);
+    if (opens) opened++;
+    // How many groups back its group was opened: small, as a group's rows lie close together.
+    packed += packDigit(place - previous) + packDigit(opens ? 0 : opened - group + 1);
     previous = place;
   });
   return packed;
 }
 
+function packFaint(faint: readonly number[], poolSize: number): string {
+  let previous = 0;
+  return [...faint]
+    .sort((a, b) => a - b)
+    .map((place, i) => {
+      if (place >= poolSize) throw new RangeError(`Row ${place} is not in the pool`);
+      if (i > 0 && place === previous) throw new RangeError(`Row ${place} is faint twice`);
+      const step = packNumber(place - previous);
+      previous = place;
+      return step;
+    })
+    .join('');
+}
+
 /**
  * The packed form of `rows`, whose first `poolSize` rows are the pool, with `lookAlikes`: the
- * groups of pool rows drawn alike, by their places in `rows`.
+ * groups of pool rows that look alike, and `faint`: the pool rows that read as blank, by their
+ * places in `rows`.
  */
 export function packGlyphTable(
   rows: readonly GlyphRow[],
   poolSize: number,
   lookAlikes: readonly (readonly number[])[],
+  faint: readonly number[] = [],
 ): PackedGlyphTable {
   let names = '';
   let codePoints = '';
@@ -110,5 +129,6 @@ export function packGlyphTable(
     codePoints,
     mirrored,
     lookAlikes: packLookAlikes(lookAlikes, poolSize),
+    faint: packFaint(faint, poolSize),
   };
 }

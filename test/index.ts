@@ -1,5 +1,7 @@
 // Test support, as the unit tests, the fuzz script and the bench use it: the rules' fixed deals,
-// referee and random play, the platforms' native bridges, the page's listeners a test added, and a fake clock and network.
+// referee and random play, the chi-square test of a deal, the platforms' native bridges, the page's
+// listeners a test added, and a fake clock and network.
+export { chiSquare, chiSquareBound } from './chiSquare.ts';
 export { dealtPairs, type Position, seededSource } from './fixedDeal.ts';
 export { describeAction } from './referee.ts';
 export { fuzz } from './fuzz.ts';

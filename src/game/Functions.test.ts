@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type Cell, cardBack } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
-import { dealtPairs, seededSource } from '../../test/index.ts';
+import {
+  chiSquare,
+  chiSquareBound,
+  dealtPairs,
+  type Position,
+  seededSource,
+} from '../../test/index.ts';
 import { Functions } from './Functions.ts';
-import { forEachCell, type Grid } from './grid.ts';
+import { columnCount, forEachCell, type Grid, pairsPerBoard } from './grid.ts';
 import { materialIcon } from './pool.ts';
 import { setRandomSource } from './random.ts';
 
@@ -82,6 +88,55 @@ describe('createBoard', () => {
       expect(next).not.toBe(order);
       order = next;
     }
+  });
+});
+
+describe('the deck of a deal', () => {
+  const deals = 20_000;
+  const cards = 2 * pairsPerBoard;
+
+  /** Where each card lies: its place in row-major order. */
+  const place = ([row, column]: Position) => row * columnCount + column;
+
+  it('lays the two cards of a face any distance apart, as often as a uniform shuffle does', () => {
+    // A pair's two places are any 2 of the 24, so they lie d apart in 24 − d of the choices.
+    const apart = Array<number>(cards).fill(0);
+    for (let deal = 0; deal < deals; deal++) {
+      Config.gameOn = false;
+      Functions.createBoard();
+      for (const [first, second] of dealtPairs()) {
+        const distance = place(second) - place(first);
+        apart[distance] = (apart[distance] ?? 0) + 1;
+      }
+    }
+    const distances = Array.from({ length: cards - 1 }, (_, i) => i + 1);
+    const choices = (cards * (cards - 1)) / 2;
+    const expected = distances.map((d) => (deals * pairsPerBoard * (cards - d)) / choices);
+    const observed = distances.map((d) => apart[d] ?? 0);
+    expect(chiSquare(observed, expected)).toBeLessThan(chiSquareBound(distances.length));
+  });
+
+  it('lays each face drawn, first to twelfth, in every place equally often', () => {
+    // By the order in which the deal drew the faces from the pool, then by place.
+    const laid = Array<number>(pairsPerBoard * cards).fill(0);
+    for (let deal = 0; deal < deals; deal++) {
+      Config.gameOn = false;
+      Functions.createBoard();
+      const order = dealtPairs()
+        .map(([first, second]) => {
+          const face = Config.board[first[0]]?.[first[1]] ?? null;
+          return { drawn: Config.allIcons.findIndex((icon) => icon === face), first, second };
+        })
+        .sort((a, b) => a.drawn - b.drawn);
+      order.forEach(({ first, second }, drawn) => {
+        for (const at of [first, second]) {
+          const cell = drawn * cards + place(at);
+          laid[cell] = (laid[cell] ?? 0) + 1;
+        }
+      });
+    }
+    const expected = laid.map(() => (deals * 2) / cards);
+    expect(chiSquare(laid, expected)).toBeLessThan(chiSquareBound(laid.length));
   });
 });
 

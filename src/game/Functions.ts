@@ -2,7 +2,7 @@
 import { cardBack, type CardFace, isFaceUp } from './CardFace.ts';
 import { Config } from './Config.ts';
 import { forEachCell, pairsPerBoard, setCell } from './grid.ts';
-import { takeDistinctLooks } from './lookAlikes.ts';
+import { takeDealableFaces } from './lookAlikes.ts';
 import { shuffle } from './random.ts';
 
 /**
@@ -12,8 +12,13 @@ import { shuffle } from './random.ts';
 function createBoard(): void {
   if (!Config.gameOn) {
     const pool = Config.allIcons;
-    shuffle(pool);
-    const faces = takeDistinctLooks(pool, pairsPerBoard);
+    let faces: CardFace[] | undefined;
+    // Shuffled again while two of the faces to deal look alike, so that every board of 12 looks is
+    // as likely as any other; passing over the second face of a look favoured faces of groups.
+    do {
+      shuffle(pool);
+      faces = takeDealableFaces(pool, pairsPerBoard);
+    } while (faces === undefined);
     const deck = [...faces, ...faces];
     shuffle(deck);
     let k = 0;

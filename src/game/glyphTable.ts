@@ -1,6 +1,6 @@
 // The drawn glyphs' table in the compact form that scripts/packGlyphTable.ts writes for the
-// generator: one string of front-coded names, two-character numbers for the code points and
-// one-character steps to the mirrored rows and to the look-alike rows, unpacked once, when first read.
+// generator: one string of front-coded names, two-character numbers for the code points, and steps
+// to the mirrored, look-alike and faint rows, unpacked once, when first read.
 
 /** The table as the generated source holds it. */
 export interface PackedGlyphTable {
@@ -16,10 +16,13 @@ export interface PackedGlyphTable {
    */
   mirrored: string;
   /**
-   * The pool rows that the font draws alike to another row, rising, each as two digits: the step
-   * as for `mirrored`, then 0 when it opens a new group, or n for the group opened n-th.
+   * The pool rows that look alike to another row at a glance, rising, each as two digits: the
+   * step as for `mirrored`, then 0 when it opens a new group, or n for the group opened n groups
+   * back (1 for the latest).
    */
   lookAlikes: string;
+  /** The pool rows whose ink reads as a blank tile, rising: the steps as for `mirrored`, two digits each. */
+  faint: string;
 }
 
 /** The table unpacked, rows in table order. */
@@ -30,6 +33,8 @@ export interface GlyphTable<Name extends string> {
   mirrored: ReadonlySet<Name>;
   /** By code point, the group of each pool glyph that looks the same as another; groups count from 1. */
   lookAlikes: ReadonlyMap<number, number>;
+  /** The code points of the pool glyphs whose ink reads as a blank tile: never dealt. */
+  faint: ReadonlySet<number>;
 }
 
 /** The private use area, where every drawn glyph lies. */
@@ -65,12 +70,15 @@ function unpackRows<Name extends string>(packed: PackedGlyphTable): GlyphTable<N
   const codePoints = new Map<Name, number>();
   const mirrored = new Set<Name>();
   const lookAlikes = new Map<number, number>();
-  // The next mirrored row and the next look-alike row: NaN past the last one, which no row equals,
-  // as charCodeAt gives NaN past the end.
+  const faint = new Set<number>();
+  // The next mirrored, look-alike and faint rows: NaN past the last one, which no row equals, as
+  // charCodeAt gives NaN past the end.
   let nextMirrored = digitValue(packed.mirrored.charCodeAt(0));
   let nextLookAlike = digitValue(packed.lookAlikes.charCodeAt(0));
+  let nextFaint = unpackNumber(packed.faint, 0);
   let mirroredAt = 0;
   let lookAlikeAt = 0;
+  let faintAt = 0;
   let groups = 0;
   let name = '';
   let codePoint = privateUseStart;
@@ -85,13 +93,18 @@ function unpackRows<Name extends string>(packed: PackedGlyphTable): GlyphTable<N
       nextMirrored += digitValue(packed.mirrored.charCodeAt(++mirroredAt));
     }
     if (row === nextLookAlike) {
-      const mark = digitValue(packed.lookAlikes.charCodeAt(lookAlikeAt + 1));
-      lookAlikes.set(codePoint, mark || ++groups);
+      const back = digitValue(packed.lookAlikes.charCodeAt(lookAlikeAt + 1));
+      lookAlikes.set(codePoint, back ? groups - back + 1 : ++groups);
       lookAlikeAt += 2;
       nextLookAlike += digitValue(packed.lookAlikes.charCodeAt(lookAlikeAt));
     }
+    if (row === nextFaint) {
+      faint.add(codePoint);
+      faintAt += 2;
+      nextFaint += unpackNumber(packed.faint, faintAt);
+    }
   }
-  return { poolSize: packed.poolSize, names, codePoints, mirrored, lookAlikes };
+  return { poolSize: packed.poolSize, names, codePoints, mirrored, lookAlikes, faint };
 }
 
 /**
@@ -114,6 +127,9 @@ export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable):
     },
     get lookAlikes() {
       return rows().lookAlikes;
+    },
+    get faint() {
+      return rows().faint;
     },
   };
 }

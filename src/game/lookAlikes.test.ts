@@ -1,16 +1,15 @@
-import fc from 'fast-check';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { type CardFace } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
-import { seededSource } from '../../test/index.ts';
+import { chiSquare, chiSquareBound, seededSource } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
 import { glyphTable, type MaterialIconName } from './glyphTable.generated.ts';
-import { takeDistinctLooks } from './lookAlikes.ts';
-import { materialIcon, materialIconName } from './pool.ts';
+import { pairsPerBoard } from './grid.ts';
+import { takeDealableFaces } from './lookAlikes.ts';
+import { buildPool, materialIcon } from './pool.ts';
 import { setRandomSource } from './random.ts';
 
 const faces = (names: readonly MaterialIconName[]) => names.map(materialIcon);
-const dealtNames = () =>
-  new Set(Config.board.flat().map((face) => face && materialIconName(face.codePoint)));
 
 beforeEach(() => {
   resetConfig();
@@ -20,69 +19,101 @@ afterAll(() => {
   setRandomSource();
 });
 
-describe('takeDistinctLooks', () => {
+describe('takeDealableFaces', () => {
   it.each<[string, MaterialIconName[], number, MaterialIconName[]]>([
+    ['passes over a face that reads as blank', ['remove', 'ac_unit', 'adb'], 2, ['ac_unit', 'adb']],
     [
-      'passes over a face drawn like one taken',
-      ['card_giftcard', 'ac_unit', 'redeem', 'adb'],
-      3,
-      ['card_giftcard', 'ac_unit', 'adb'],
-    ],
-    [
-      'keeps faces of two different groups',
-      ['history', 'bookmark', 'restore', 'turned_in', 'star'],
+      'takes faces of different groups',
+      ['history', 'bookmark', 'star'],
       3,
       ['history', 'bookmark', 'star'],
     ],
     [
-      'takes one of a group of three',
-      ['room', 'location_on', 'place', 'pets'],
+      'stops at the count, whatever follows',
+      ['ac_unit', 'adb', 'card_giftcard', 'redeem'],
       2,
-      ['room', 'pets'],
+      ['ac_unit', 'adb'],
     ],
-    ['stops at the count', ['ac_unit', 'adb', 'add'], 2, ['ac_unit', 'adb']],
-    [
-      'passes over a face drawn alike from another outline',
-      ['expand_more', 'star', 'keyboard_arrow_down', 'adb'],
-      3,
-      ['expand_more', 'star', 'adb'],
-    ],
-    [
-      'gives fewer when the pool runs out of looks',
-      ['image', 'photo', 'insert_photo'],
-      2,
-      ['image'],
-    ],
+    ['gives fewer when the pool runs out', ['ac_unit', 'minimize'], 2, ['ac_unit']],
   ])('%s', (_, pool, count, taken) => {
-    expect(takeDistinctLooks(faces(pool), count)).toEqual(faces(taken));
+    expect(takeDealableFaces(faces(pool), count)).toEqual(faces(taken));
+  });
+
+  it.each<[string, MaterialIconName[]]>([
+    ['one outline under two names', ['card_giftcard', 'ac_unit', 'redeem']],
+    ['two drawings alike at a glance', ['euro', 'euro_symbol']],
+    ['two faces of one family', ['filter_3', 'adb', 'filter_9']],
+  ])('gives none for %s', (_, pool) => {
+    expect(takeDealableFaces(faces(pool), 3)).toBeUndefined();
   });
 });
 
-describe('a deal', () => {
-  it('takes the next face in place of a look-alike that the shuffled pool offers', () => {
-    // With this source the shuffled pool opens with visibility and, 11th, remove_red_eye.
-    setRandomSource(seededSource(586));
-    Functions.createBoard();
-    const offered = Config.allIcons.slice(0, 13).map((face) => materialIconName(face.codePoint));
-    expect(offered.indexOf('visibility')).toBe(6);
-    expect(offered.indexOf('remove_red_eye')).toBe(10);
-    expect(dealtNames()).toEqual(new Set(offered.filter((name) => name !== 'remove_red_eye')));
-  });
+/** Each dealable face's look: its group, or its own code point for a face of no group. */
+function lookOf(face: CardFace): number {
+  return glyphTable.lookAlikes.get(face.codePoint) ?? face.codePoint;
+}
 
-  it('never holds two faces of one look-alike group', () => {
-    fc.assert(
-      fc.property(fc.integer(), (seed) => {
-        setRandomSource(seededSource(seed));
-        Config.gameOn = false;
-        Functions.createBoard();
-        const grouped = Config.board
-          .flat()
-          .map((face) => face && glyphTable.lookAlikes.get(face.codePoint))
-          .filter((look) => look != null);
-        // Each dealt face lies on two cards, so each look may appear twice and no more.
-        return grouped.length === new Set(grouped).size * 2;
-      }),
-      { numRuns: 20000 },
-    );
-  });
+/**
+ * For a deal drawn uniformly from the boards of 12 different looks, the chance that a given look
+ * lies on the board, by the size of the look (how many dealable faces it has). The boards holding
+ * one face of each of k looks number, over all choices of k looks, the coefficient of x^k in the
+ * product over looks of (1 + size · x).
+ */
+function chanceOfLookBySize(sizes: readonly number[]): Map<number, number> {
+  const product = (of: readonly number[]) => {
+    const coefficients = [1, ...Array<number>(pairsPerBoard).fill(0)];
+    for (const size of of) {
+      for (let k = pairsPerBoard; k >= 1; k--) {
+        coefficients[k] = (coefficients[k] ?? 0) + size * (coefficients[k - 1] ?? 0);
+      }
+    }
+    return coefficients;
+  };
+  const boards = product(sizes)[pairsPerBoard] ?? 0;
+  const chances = new Map<number, number>();
+  for (const size of new Set(sizes)) {
+    const others = [...sizes];
+    others.splice(others.indexOf(size), 1);
+    chances.set(size, (size * (product(others)[pairsPerBoard - 1] ?? 0)) / boards);
+  }
+  return chances;
+}
+
+describe('a deal', () => {
+  // One run of deals serves both checks: 200,000 deals take some seconds.
+  it('over 200,000 deals holds no two faces of one look nor one that reads as blank, and deals every board of 12 looks as often as another', () => {
+    const dealable = buildPool().filter((face) => !glyphTable.faint.has(face.codePoint));
+    const sizeOfLook = new Map<number, number>();
+    for (const face of dealable) {
+      sizeOfLook.set(lookOf(face), (sizeOfLook.get(lookOf(face)) ?? 0) + 1);
+    }
+    const sizes = [...new Set(sizeOfLook.values())].sort((a, b) => a - b);
+    const dealtBySize = new Map(sizes.map((size) => [size, 0]));
+    const deals = 200_000;
+    setRandomSource(seededSource(29));
+    for (let deal = 0; deal < deals; deal++) {
+      Config.gameOn = false;
+      Functions.createBoard();
+      const looks = new Set<number>();
+      const dealt = new Set(Config.board.flat());
+      for (const face of dealt) {
+        if (!face || glyphTable.faint.has(face.codePoint))
+          throw new Error(`Deal ${deal} dealt ${face?.codePoint}`);
+        looks.add(lookOf(face));
+      }
+      if (dealt.size !== pairsPerBoard || looks.size !== pairsPerBoard) {
+        throw new Error(`Deal ${deal} holds two faces of one look`);
+      }
+      for (const look of looks) {
+        const size = sizeOfLook.get(look) ?? 0;
+        dealtBySize.set(size, (dealtBySize.get(size) ?? 0) + 1);
+      }
+    }
+    // Each class: how many dealt looks had that many faces, against the count a uniform deal gives.
+    const chances = chanceOfLookBySize([...sizeOfLook.values()]);
+    const looksOfSize = (size: number) => [...sizeOfLook.values()].filter((s) => s === size).length;
+    const expected = sizes.map((size) => deals * looksOfSize(size) * (chances.get(size) ?? 0));
+    const observed = sizes.map((size) => dealtBySize.get(size) ?? 0);
+    expect(chiSquare(observed, expected)).toBeLessThan(chiSquareBound(sizes.length));
+  }, 60_000);
 });
