@@ -1,8 +1,9 @@
 // Sizes on screen: the glyph follows the width, the board always fits beside the bar, and on the
 // phones it keeps clear of the banner's area and of the privacy entry.
+import { tappablesNearBanner } from './bannerArea.ts';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
-import { tappablesNearBanner } from './bannerArea.ts';
+import { layoutProblems } from './layoutProblems.ts';
 import { consentObtained, fakeNativeBridge, releaseHeldCalls } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
@@ -188,4 +189,31 @@ test('messages of different widths move no box of the bar: the turns shift nothi
   expect(texts.at(-1)).not.toBe(first);
   shown.push(await messageArea());
   for (const area of shown) expect(area).toEqual(empty);
+});
+
+test('at 320 × 568 the message shows over the title’s place: no empty band under the title, and nothing moves', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openGame(page);
+  const bar = () => page.locator('.top-bar').boundingBox();
+  const title = page.locator('.title');
+  const before = await bar();
+  expect(before?.height).toBe(56);
+  await expect(title).toBeVisible();
+  const tiles = () =>
+    page
+      .locator('.tile')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  const board = await tiles();
+  const texts = await playPerfectGame(page, (text) => text.includes('TURN'));
+  expect(texts.at(-1)).toContain("IT'S YOUR TURN");
+  expect(await bar()).toEqual(before);
+  expect(await tiles()).toEqual(board);
+  await expect(title).toBeHidden();
+  const box = await message(page).boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  expect(await layoutProblems(page)).toEqual([]);
+  await message(page).tap();
+  await expect(title).toBeVisible();
 });
