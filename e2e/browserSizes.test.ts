@@ -2,17 +2,9 @@
 // viewport of 180–206 px, and a default font size other than 16 px, which the words follow as the
 // phones' follow the system's text size.
 import type { Page } from '@playwright/test';
-import { expect, keepScreenshot, openGame, test } from './fixtures.ts';
+import { expect, fontPx, keepScreenshot, openGame, test, textScale } from './fixtures.ts';
 import { layoutProblems } from './layoutProblems.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
-
-const textScale = (page: Page) =>
-  page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'));
-const fontPx = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
 /** The browser's default font size, as its settings set it. */
 async function setDefaultFontSize(page: Page, px: number): Promise<void> {

@@ -4,11 +4,13 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  fontPx,
   keepScreenshot,
   message,
   openGame,
   requestedScripts,
   test,
+  textScale,
   tile,
 } from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
@@ -20,13 +22,6 @@ const glyphPx = (page: Page) =>
   tile(page, 0, 0)
     .locator('.glyph')
     .evaluate((glyph) => parseFloat(getComputedStyle(glyph).fontSize));
-const textScale = (page: Page) =>
-  page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'));
-const fontPx = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
 /** Android, with TextZoom answering as given. */
 const zoom = (answers: PluginAnswers | 'missing'): NativeBridge => ({
