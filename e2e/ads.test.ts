@@ -236,6 +236,11 @@ test.describe('the privacy entry', () => {
           .locator('.tile')
           .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect)),
       ).toEqual(tiles);
+      // A tap on a card while the menu is out puts the menu away, and does nothing more.
+      await tile(page, 0, 0).tap();
+      await expect(choices).toHaveCount(0);
+      await expect(tile(page, 0, 0)).toHaveClass(/faceDown/);
+      await entry.tap();
       await choices.tap();
       await expect.poll(() => calledMethods(calls, 'AdMob')).toContain('showPrivacyOptionsForm');
       await expect(choices).toHaveCount(0);

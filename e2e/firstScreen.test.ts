@@ -8,12 +8,8 @@ import { compileHint } from '../scripts/preloadApp.ts';
 const sizes = [
   { name: 'a 411 × 731 phone', width: 411, height: 731, glyph: (411 / 411.42857142857144) * 70 },
   { name: 'a 360 × 640 phone', width: 360, height: 640, glyph: 61.25 },
-  {
-    name: 'landscape, where the height limits',
-    width: 731,
-    height: 411,
-    glyph: (411 - 56) / 6 - 18,
-  },
+  // Beside the bar's rail, the board has the whole height.
+  { name: 'landscape, where the height limits', width: 731, height: 411, glyph: 411 / 6 - 18 },
 ];
 
 /** Every tile's box, row-major, and the tiles' glyph size, as laid out now. */

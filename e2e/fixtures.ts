@@ -89,6 +89,17 @@ export async function keepScreenshot(
     .attach(name, { body: await page.screenshot(options), contentType: 'image/png' });
 }
 
+/** The words' scale drawn on the page's root: '' at 100%. */
+export const textScale = (page: Page): Promise<string> =>
+  page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'));
+
+/** The font size of the first element `selector` finds, in px. */
+export const fontPx = (page: Page, selector: string): Promise<number> =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
 export const cardBackText = String.fromCodePoint(0xe800);
 
 /** Opens the game and waits until every icon font has loaded, the faces' one after the first paint. */

@@ -1,7 +1,9 @@
-// Sizes on screen: the glyph follows the width, the board always fits below the bar, and on the phones
-// it keeps clear of the banner's area.
+// Sizes on screen: the glyph follows the width, the board always fits beside the bar, and on the
+// phones it keeps clear of the banner's area and of the privacy entry.
+import { tappablesNearBanner } from './bannerArea.ts';
 import { expect, message, openGame, test, tile } from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
+import { layoutProblems } from './layoutProblems.ts';
 import { consentObtained, fakeNativeBridge, releaseHeldCalls } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
@@ -25,8 +27,9 @@ test.describe('glyph size', () => {
     await openGame(page);
     await page.setViewportSize({ width: 360, height: 800 });
     await expect.poll(() => glyphPx(page)).toBeCloseTo(61.25, 3);
+    // Beside the bar's rail, the board has the whole height.
     await page.setViewportSize({ width: 731, height: 411 });
-    await expect.poll(() => glyphPx(page)).toBeCloseTo((411 - 56) / 6 - 18, 1);
+    await expect.poll(() => glyphPx(page)).toBeCloseTo(411 / 6 - 18, 1);
     const last = await tile(page, 5, 3).boundingBox();
     expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(411 + 0.5);
   });
@@ -53,7 +56,7 @@ test('the top bar is 56 px high and every control is at least 48 px', async ({ p
   expect((indicators[1]?.x ?? 0) + (indicators[1]?.width ?? 0)).toBeLessThanOrEqual(360 - 10);
 });
 
-test.describe('on a phone, the board keeps 8 px of its background above the banner, the privacy entry 24 px', () => {
+test.describe('on a phone, nothing to tap lies within 24 px of the banner’s area, and the cards keep 16 px from the privacy entry', () => {
   const cases: [string, number, number, number, number][] = [
     ['360 × 640', 360, 640, 0, 1],
     ['411 × 731', 411, 731, 0, 1],
@@ -82,29 +85,32 @@ test.describe('on a phone, the board keeps 8 px of its background above the bann
           page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale')),
         )
         .toBe(scale === 1 ? '' : String(scale));
-      // The banner's area: 50 px above the bottom inset, the whole width.
-      const bannerTop = height - inset - 50;
+      expect(await tappablesNearBanner(page, { top: 0, right: 0, bottom: inset, left: 0 })).toEqual(
+        [],
+      );
       const tiles = await page
         .locator('.tile')
         .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
       expect(tiles).toHaveLength(24);
-      expect(Math.max(...tiles.map((box) => box.bottom))).toBeLessThanOrEqual(bannerTop - 8);
       const box = await entry.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
-      expect(box.bottom).toBeLessThanOrEqual(bannerTop - 24 + 0.5);
       expect(box.right).toBeLessThanOrEqual(width + 0.5);
       expect(await entry.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(
         14 * scale,
         3,
       );
-      const overlaps = tiles.filter(
+      // A slightly wide tap on a card opens nothing.
+      const tooNear = tiles.filter(
         (tile) =>
-          tile.left < box.right &&
-          box.left < tile.right &&
-          tile.top < box.bottom &&
-          box.top < tile.bottom,
+          Math.max(
+            tile.left - box.right,
+            box.left - tile.right,
+            tile.top - box.bottom,
+            box.top - tile.bottom,
+          ) <
+          16 - 0.5,
       );
-      expect(overlaps).toEqual([]);
+      expect(tooNear).toEqual([]);
     });
   }
 });
@@ -160,7 +166,7 @@ for (const platform of ['android', 'ios'] as const) {
       }),
     );
     expect(Math.max(...settled.map(([, y = 0, , height = 0]) => y + height))).toBeLessThanOrEqual(
-      411 - 50 - 8,
+      411 - 50 - 24,
     );
     const shown = (await frames()).filter(({ shown }) => shown.length === 24);
     expect(shown.some(({ started }) => !started)).toBe(true);
@@ -183,4 +189,31 @@ test('messages of different widths move no box of the bar: the turns shift nothi
   expect(texts.at(-1)).not.toBe(first);
   shown.push(await messageArea());
   for (const area of shown) expect(area).toEqual(empty);
+});
+
+test('at 320 × 568 the message shows over the title’s place: no empty band under the title, and nothing moves', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openGame(page);
+  const bar = () => page.locator('.top-bar').boundingBox();
+  const title = page.locator('.title');
+  const before = await bar();
+  expect(before?.height).toBe(56);
+  await expect(title).toBeVisible();
+  const tiles = () =>
+    page
+      .locator('.tile')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  const board = await tiles();
+  const texts = await playPerfectGame(page, (text) => text.includes('TURN'));
+  expect(texts.at(-1)).toContain("IT'S YOUR TURN");
+  expect(await bar()).toEqual(before);
+  expect(await tiles()).toEqual(board);
+  await expect(title).toBeHidden();
+  const box = await message(page).boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(48);
+  expect(await layoutProblems(page)).toEqual([]);
+  await message(page).tap();
+  await expect(title).toBeVisible();
 });

@@ -23,8 +23,8 @@ export interface LayoutOptions {
 
 /**
  * Every fault found, in words: a part of the bar clipped, overlapping another or off the safe area;
- * a score badge off its glyph or its digits off the badge; a glyph outside its tile; the board not
- * below the bar or past the bottom; the privacy control over a tile or with its words clipped; a tap
+ * a score badge off its glyph or its digits off the badge; a glyph outside its tile; a tile over the
+ * bar (above the board, or its rail beside it) or past the bottom; the privacy control over a tile or with its words clipped; a tap
  * target under 48 px. Empty when the screen is right.
  */
 export function layoutProblems(
@@ -59,6 +59,10 @@ export function layoutProblems(
         return range.getBoundingClientRect();
       };
 
+      // Hidden, or left to screen readers alone, as the title is where it gives way.
+      const shown = (element: Element) =>
+        getComputedStyle(element).visibility !== 'hidden' && box(element).width > 1;
+
       const bar = document.querySelector('.top-bar');
       if (!bar) return ['no top bar'];
       const barBox = box(bar);
@@ -72,7 +76,9 @@ export function layoutProblems(
         ...[...document.querySelectorAll('.score-badge')].map(
           (badge, i): [string, Element | null] => [`badge ${i + 1}`, badge],
         ),
-      ].filter((part): part is [string, Element] => part[1] !== null);
+      ]
+        .filter((part): part is [string, Element] => part[1] !== null)
+        .filter(([, element]) => shown(element));
       const partBoxes = parts.map(([name, element]): [string, DOMRect] => [
         name,
         name === 'title' ? textBox(element) : box(element),
@@ -133,7 +139,7 @@ export function layoutProblems(
             problems.push(`${where}'s glyph is drawn at ${size.toFixed(1)} px, outside its tile`);
           }
         }
-        if (tileBox.top < barBox.bottom - slack) problems.push(`${where} is not below the bar`);
+        if (overlap(tileBox, barBox)) problems.push(`${where} lies over the bar`);
         if (!inside(tileBox, safeArea)) problems.push(`${where} lies under an inset or off screen`);
       }
       const privacy = document.querySelector('.privacy-entry');

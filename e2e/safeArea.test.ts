@@ -9,9 +9,11 @@ const statusBar = 24;
 const navigationBar = 48;
 /** The banner's height, as the screen keeps it clear above the bottom inset. */
 const bannerHeight = 50;
-/** The strip of the board's background kept between the last row and what lies below it. */
-const adGap = 8;
-/** In portrait, the privacy entry's row between the board and the banner, 24 px above its area. */
+/**
+ * The strip of the board's background kept between the last row and what lies below it: in
+ * portrait the privacy entry's row, 24 px above the banner's area; in landscape the banner's area.
+ */
+const boardGap = { portrait: 16, landscape: 24 };
 const privacyRow = 48 + 24;
 
 const screens: [string, { width: number; height: number }, Insets][] = [
@@ -79,12 +81,13 @@ for (const platform of ['web', 'android'] as const) {
             padding: parseFloat(getComputedStyle(element).paddingBottom),
           };
         });
-        const row = screen.height > screen.width ? privacyRow : 0;
+        const portrait = screen.height > screen.width;
+        const below = portrait ? privacyRow + boardGap.portrait : boardGap.landscape;
         expect(body.bottom).toBe(screen.height);
-        expect(body.padding).toBe(bannerHeight + row + adGap + insets.bottom);
+        expect(body.padding).toBe(bannerHeight + below + insets.bottom);
         const lastTile = await tile(page, 5, 3).boundingBox();
         expect((lastTile?.y ?? 0) + (lastTile?.height ?? 0)).toBeLessThanOrEqual(
-          screen.height - insets.bottom - bannerHeight - row - adGap + 0.5,
+          screen.height - insets.bottom - bannerHeight - below + 0.5,
         );
         // The privacy entry: inside the safe area, clear of the banner's.
         const entry = await page.locator('.privacy-entry').boundingBox();

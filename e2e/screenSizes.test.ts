@@ -1,30 +1,40 @@
-// Every phone size at every text size the app follows, on a faked phone with its banner and privacy
-// control: nothing clipped or overlapping from the first screen to the end of a game, tiles that
-// stay touch targets, and the score badges on their glyphs.
+// Every phone size at every text size the app follows, portrait and landscape, on a faked phone with
+// its banner, privacy control and insets: nothing clipped or overlapping from the first screen to the
+// end of a game, nothing to tap near the banner, tiles that stay touch targets, and the score badges
+// on their glyphs.
 import type { Page } from '@playwright/test';
+import { tappablesNearBanner } from './bannerArea.ts';
 import { expect, keepScreenshot, message, openGame, test } from './fixtures.ts';
-import { layoutProblems } from './layoutProblems.ts';
+import { type Insets, layoutProblems } from './layoutProblems.ts';
 import { consentObtained, fakeNativeBridge } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
-const screens = [
+const noInsets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+const screens: {
+  width: number;
+  height: number;
+  platform?: 'android' | 'ios';
+  insets?: Insets;
+}[] = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 411, height: 731 },
+  { width: 640, height: 360 },
   { width: 731, height: 411 },
+  // An iPhone in landscape: its notch's insets at both sides, the home indicator's at the bottom.
+  { width: 844, height: 390, platform: 'ios', insets: { top: 0, right: 47, bottom: 21, left: 47 } },
+  { width: 915, height: 412 },
 ];
 const scales = [1, 1.3, 2];
 
-/** The banner's area at the bottom of a phone's screen, and the board's gap above it. */
-const bannerArea = 50;
-const adGap = 8;
 /** The least tile, border included, that a finger hits reliably. */
 const touchTarget = 44;
 
-/** Android with its text at `scale`, in a region where the ad service asks for a privacy entry. */
-async function openOnPhone(page: Page, scale: number): Promise<void> {
+/** A phone with its text at `scale`, in a region where the ad service asks for a privacy entry. */
+async function openOnPhone(page: Page, scale: number, platform: 'android' | 'ios' = 'android') {
   await fakeNativeBridge(page, {
-    platform: 'android',
+    platform,
     plugins: {
       TextZoom: { answers: { getPreferred: { resolves: { value: scale } } } },
       AdMob: {
@@ -55,34 +65,24 @@ const buttonBoxes = (page: Page) =>
     })),
   );
 
-for (const screen of screens) {
+for (const { width, height, platform, insets = noInsets } of screens) {
   for (const scale of scales) {
-    const portrait = screen.height > screen.width;
-    // Six rows of tiles beside a bar grown to twice its height do not fit a landscape phone's height.
-    const tilesAreTargets = portrait || scale <= 1.3;
-    test(`${screen.width} × ${screen.height} at ${scale * 100}% text: nothing clipped or overlapping, ${tilesAreTargets ? `tiles of ${touchTarget} px or more` : 'tiles as large as fit'}`, async ({
+    test(`${width} × ${height} at ${scale * 100}% text: nothing clipped or overlapping, nothing to tap near the banner, tiles of ${touchTarget} px or more`, async ({
       page,
     }) => {
-      await page.setViewportSize(screen);
-      await openOnPhone(page, scale);
-      const bannerTop = screen.height - bannerArea;
+      await page.setViewportSize({ width, height });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      await openOnPhone(page, scale, platform);
       const expectWhole = async (stage: string) => {
         // The board settles once the privacy control's place is known.
-        await expect
-          .poll(async () => Math.max(...(await buttonBoxes(page)).map(({ box }) => box.bottom)))
-          .toBeLessThanOrEqual(bannerTop - adGap);
-        expect(await layoutProblems(page, { targets: false }), stage).toEqual([]);
-        const buttons = await buttonBoxes(page);
-        const small = buttons.filter(
+        await expect.poll(() => tappablesNearBanner(page, insets)).toEqual([]);
+        expect(await layoutProblems(page, { insets, targets: false }), stage).toEqual([]);
+        const small = (await buttonBoxes(page)).filter(
           ({ tile, box }) => Math.min(box.width, box.height) < (tile ? touchTarget : 48),
         );
-        if (tilesAreTargets) expect(small, stage).toEqual([]);
-        else
-          expect(
-            small.filter(({ tile }) => !tile),
-            stage,
-          ).toEqual([]);
-        await keepScreenshot(page, `${stage}, ${screen.width} × ${screen.height}, ${scale * 100}%`);
+        expect(small, stage).toEqual([]);
+        await keepScreenshot(page, `${stage}, ${width} × ${height}, ${scale * 100}%`);
       };
       await expectWhole('first screen');
       await playPerfectGame(page, (text) => text.includes('TURN'));

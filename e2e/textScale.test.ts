@@ -4,11 +4,13 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  fontPx,
   keepScreenshot,
   message,
   openGame,
   requestedScripts,
   test,
+  textScale,
   tile,
 } from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
@@ -20,13 +22,6 @@ const glyphPx = (page: Page) =>
   tile(page, 0, 0)
     .locator('.glyph')
     .evaluate((glyph) => parseFloat(getComputedStyle(glyph).fontSize));
-const textScale = (page: Page) =>
-  page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'));
-const fontPx = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 
 /** Android, with TextZoom answering as given. */
 const zoom = (answers: PluginAnswers | 'missing'): NativeBridge => ({
@@ -54,8 +49,10 @@ for (const scale of [1, 1.3, 2]) {
         .poll(calls)
         .toContainEqual({ plugin: 'TextZoom', method: 'set', options: { value: 1 } });
       await expect.poll(() => textScale(page)).toBe(scale === 1 ? '' : String(scale));
-      // The title follows up to 150% only, to leave the tiles their room.
-      expect(await fontPx(page, '.title')).toBeCloseTo(20 * Math.min(scale, 1.5), 3);
+      // The title follows up to 150% only, to leave the tiles their room, and to 120% where the
+      // message takes a row of its own under it (at 200% on these screens).
+      const titleScale = scale === 2 ? 1.2 : Math.min(scale, 1.5);
+      expect(await fontPx(page, '.title')).toBeCloseTo(20 * titleScale, 3);
       expect(await fontPx(page, '.score-badge-text')).toBeCloseTo(11 * scale, 3);
       expect(await fontPx(page, '.privacy-entry')).toBeCloseTo(14 * scale, 3);
       expect(await layoutProblems(page)).toEqual([]);

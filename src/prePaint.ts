@@ -2,7 +2,7 @@
 // root with what the first frame must already show, so that nothing moves or flashes as the app starts.
 import { bannerAreaHeight } from './ads/index.ts';
 import { isPhone } from './platform.ts';
-import { lastTextScale, showTextScale } from './shell/lastTextScale.ts';
+import { browserTextScale, lastTextScale, showTextScale } from './shell/lastTextScale.ts';
 import { rootMarks } from './shell/rootMarks.ts';
 import { readEntry } from './shell/storage.ts';
 
@@ -13,6 +13,9 @@ if (isPhone()) {
   classList.toggle(rootMarks.withBanner, bannerAreaHeight() > 0);
   // The words at the size the phone reported last; the plugin's answer corrects it if it changed.
   showTextScale(lastTextScale());
+} else {
+  // The web's words follow the reader's font size, within the phones' limits.
+  showTextScale(browserTextScale());
 }
 // The page holds the fresh board, which a stored game must not show first.
 if (readEntry('game') !== null) classList.add(rootMarks.restoring);

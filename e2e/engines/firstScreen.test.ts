@@ -1,5 +1,6 @@
 // The first screen in WebKit and Firefox, laid out as in Chromium: every tile, the top bar and both
-// indicators within 1 px, in portrait at two phones' sizes and in landscape.
+// indicators within 1 px, in portrait at three phones' sizes, in landscape beside the rail, and on a
+// tablet with the bar grown.
 import { beforeAll, describe, expect, test } from 'vitest';
 import { type EngineName, engines, withSession } from '../../test/engines/index.ts';
 
@@ -7,6 +8,8 @@ const sizes = [
   [411, 731],
   [360, 640],
   [731, 411],
+  [320, 568],
+  [800, 1280],
 ] as const;
 
 type Box = [x: number, y: number, width: number, height: number];
@@ -47,7 +50,7 @@ beforeAll(async () => {
 });
 
 describe.each(engines)('%s', (engine) => {
-  test("the first screen's boxes lie within 1 px of Chromium's at 411 × 731, 360 × 640 and 731 × 411", async () => {
+  test(`the first screen's boxes lie within 1 px of Chromium's at ${sizes.map((size) => size.join(' × ')).join(', ')}`, async () => {
     const boxes = await boxesAtEachSize(engine);
     sizes.forEach(([width, height], index) => {
       const expected = chromium[index] ?? {};

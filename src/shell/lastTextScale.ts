@@ -1,5 +1,5 @@
-// The words' scale on the page's root, and the one the phone last reported, kept so that the next
-// launch draws its words at that size from its first frame.
+// The words' scale on the page's root: the one the phone last reported, kept so that the next launch
+// draws its words at that size from its first frame, or on the web the browser's font size.
 import { readEntry, writeEntry } from './storage.ts';
 
 /** The largest scale the bar is laid out for; the design's own sizes are the smallest. */
@@ -15,6 +15,11 @@ export function wordScale(preferred: unknown): string | undefined {
 export function lastTextScale(): string | undefined {
   const kept = readEntry('textScale');
   return kept === null ? undefined : wordScale(Number(kept));
+}
+
+/** The browser's default font size as a scale of the usual 16 px, read where the page sets none. */
+export function browserTextScale(): string | undefined {
+  return wordScale(parseFloat(getComputedStyle(document.documentElement).fontSize) / 16);
 }
 
 /** Keeps `scale` for the next launch; 100% is kept as no entry. */

@@ -169,7 +169,7 @@ describe('the privacy entry', () => {
     await unmount();
   });
 
-  it('its menu opens either, and goes away with it, with Escape or a press elsewhere', async () => {
+  it('its menu opens either, and goes away with it, with Escape or a press elsewhere, which does nothing more', async () => {
     vi.stubEnv('VITE_PRIVACY_POLICY_URL', policy);
     const { root, entry, items, client, unmount } = await privacyEntryOn('android', true);
     const open = async () => {
@@ -198,11 +198,21 @@ describe('the privacy entry', () => {
     });
     expect(items()).toEqual([]);
     expect(document.activeElement).toBe(entry);
-    await open();
-    await act(() => {
-      root.querySelector('.tile')?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    });
-    expect(items()).toEqual([]);
+    // The tap that puts the menu away over a card leaves the card as it was; the next one turns it.
+    const card = root.querySelector<HTMLButtonElement>('.tile');
+    for (const [menuOut, turned] of [
+      [true, false],
+      [false, true],
+    ] as const) {
+      if (menuOut) await open();
+      await act(() => {
+        card?.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+        card?.click();
+      });
+      await act(() => Promise.resolve());
+      expect(items()).toEqual([]);
+      expect(card?.classList.contains('faceUp')).toBe(turned);
+    }
     await open();
     await act(() => {
       entry?.click();

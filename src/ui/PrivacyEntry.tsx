@@ -30,8 +30,26 @@ interface State {
 export class PrivacyEntry extends Component<Props, State> {
   private readonly root = createRef<HTMLDivElement>();
 
+  // Set by the press that put the menu away, until its click, which it swallows: that tap was for
+  // the menu alone, and turned the card under it. Any next press or key starts afresh.
+  private closingPress = false;
+
   private readonly closeFromOutside = (event: Event) => {
-    if (!this.root.current?.contains(event.target as Node)) this.setState({ menu: false });
+    this.closingPress = false;
+    if (!this.state.menu || this.root.current?.contains(event.target as Node)) return;
+    this.closingPress = true;
+    this.setState({ menu: false });
+  };
+
+  private readonly swallowClosingClick = (event: Event) => {
+    if (!this.closingPress) return;
+    this.closingPress = false;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+
+  private readonly forgetClosingPress = () => {
+    this.closingPress = false;
   };
 
   private readonly closeOnEscape = (event: KeyboardEvent) => {
@@ -40,14 +58,18 @@ export class PrivacyEntry extends Component<Props, State> {
     this.root.current?.querySelector<HTMLButtonElement>('.privacy-entry')?.focus();
   };
 
-  componentDidUpdate(): void {
-    // A press anywhere else puts the menu away, as any menu does.
-    if (this.state.menu) document.addEventListener('pointerdown', this.closeFromOutside);
-    else document.removeEventListener('pointerdown', this.closeFromOutside);
+  componentDidMount(): void {
+    // A press anywhere else puts the menu away, as any menu does, and does nothing more. Ahead of
+    // every other listener, so that no control under the menu gets the click.
+    window.addEventListener('pointerdown', this.closeFromOutside, true);
+    window.addEventListener('click', this.swallowClosingClick, true);
+    window.addEventListener('keydown', this.forgetClosingPress, true);
   }
 
   componentWillUnmount(): void {
-    document.removeEventListener('pointerdown', this.closeFromOutside);
+    window.removeEventListener('pointerdown', this.closeFromOutside, true);
+    window.removeEventListener('click', this.swallowClosingClick, true);
+    window.removeEventListener('keydown', this.forgetClosingPress, true);
   }
 
   render({ openPrivacyChoices }: Props, { menu = false }: State) {
