@@ -2,8 +2,10 @@
 import { Component } from 'preact';
 import { Config } from '../game/index.ts';
 import { BoardFocus } from './BoardFocus.ts';
+import type { BoardOverlays } from './BoardOverlays.tsx';
 import { keepFocus } from './keepFocus.ts';
 import { Tile } from './Tile.tsx';
+import { whenIdle } from './whenIdle.ts';
 
 const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowUp: [-1, 0],
@@ -25,6 +27,32 @@ export function focusBoard(): void {
     Config.shownBoard[0]?.length ?? 0,
     (row, column) => !Config.removedCardsBoard[row]?.[column],
   );
+}
+
+/**
+ * The board's overlays, loaded once the screen is up, or at once over a restored finished game: a new
+ * game or an end drawn before they are in shows as soon as they are, as they read Config then.
+ */
+class OverlaySlot extends Component<object, { Overlays?: typeof BoardOverlays }> {
+  private shown = true;
+
+  componentDidMount(): void {
+    const load = () => {
+      void import('./BoardOverlays.tsx').then(({ BoardOverlays: Overlays }) => {
+        if (this.shown) this.setState({ Overlays });
+      });
+    };
+    if (Config.gameHasEnded) load();
+    else whenIdle(load);
+  }
+
+  componentWillUnmount(): void {
+    this.shown = false;
+  }
+
+  render(_: object, { Overlays }: { Overlays?: typeof BoardOverlays }) {
+    return Overlays ? <Overlays /> : null;
+  }
 }
 
 /**
@@ -85,6 +113,8 @@ export class Board extends Component {
             ))}
           </div>
         ))}
+        {/* Over the board's own area, wherever the board stands. */}
+        <OverlaySlot />
       </div>
     );
   }

@@ -1,5 +1,6 @@
 // The top bar: new-game button, title, status message while a turn waits, and both player indicators.
 import { Config } from '../game/index.ts';
+import { Announcement } from './Announcement.tsx';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
 import { focusBoard } from './Board.tsx';
 import { Glyph } from './Glyph.tsx';
@@ -7,7 +8,7 @@ import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
-import { wayOnControls } from './showWayOn.ts';
+import { shownNow, wayOnControls } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
 /**
@@ -25,10 +26,15 @@ class StatusMessage extends ScreenPart<object, { message: string | null }> {
     return { message: Config.turnHasEnded ? statusMessage() : null };
   }
 
+  componentDidUpdate(): void {
+    if (this.state.message !== null) shownNow('message');
+  }
+
   render(_: object, { message }: { message: string | null }) {
     return (
       // Present while hidden, so that the message is announced when it appears.
       <div class="message" aria-live="polite">
+        <Announcement />
         <div class="message-box">
           {message !== null && (
             <button
@@ -38,7 +44,8 @@ class StatusMessage extends ScreenPart<object, { message: string | null }> {
               onMouseDown={keepFocus}
               onClick={onMessageButtonPressed}
             >
-              {message}
+              {/* On a darker chip: white on the bar's blue is too faint for words this size. */}
+              <span class="message-words">{message}</span>
             </button>
           )}
         </div>

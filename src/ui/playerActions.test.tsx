@@ -65,7 +65,8 @@ describe('each player action', () => {
       if (!Config.gameHasEnded) await press(button('.message-button'));
     }
     await press(button('.message-button'));
-    expect(document.activeElement).toBe(button('.new-game'));
+    expect(document.activeElement).toBe(button('.result-play-again'));
+    expect(button('.result-play-again').classList).toContain('way-on');
     expect(button('.message-button').textContent).toMatch(/^GAME ENDED/);
   });
 });
