@@ -67,7 +67,6 @@ test('a focused tile and a focused message look other than unfocused ones', asyn
   await page.keyboard.press('Enter');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
-  await page.keyboard.press('Shift+Tab');
   await expect(message(page)).toBeFocused();
   expect(await focusRingShown(page)).toBe(true);
   await keepScreenshot(page, 'the message focused in forced colours');

@@ -76,19 +76,29 @@ test('a relaunch, a new page of the same app, shows the same game', async ({ pag
   expect(await screenView(relaunched)).toEqual(waiting);
 });
 
-test('a finished game, once its end message is tapped, comes back as a fresh start', async ({
+test('a finished game comes back with its result, also once its end message is tapped', async ({
   page,
 }) => {
   await openGame(page);
-  const fresh = await screenView(page);
   const texts = await playPerfectGame(page);
   expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
   const ended = await screenView(page);
+  const result = page.locator('.result-words');
+  const words = await result.textContent();
+  expect(words).toMatch(/^Player [12] wins, \d+ pairs to \d+$/);
   await reloadGame(page);
   expect(await screenView(page)).toEqual(ended);
+  await expect(result).toHaveText(words ?? '');
+  // The end message deals the next board out of sight; the finished game is what a relaunch shows.
   await message(page).tap();
   await reloadGame(page);
-  expect(await screenView(page)).toEqual(fresh);
+  expect(await screenView(page)).toEqual(ended);
+  await expect(result).toHaveText(words ?? '');
+  await page.getByRole('button', { name: 'Play again' }).tap();
+  await expect(result).toHaveCount(0);
+  await reloadGame(page);
+  expect((await readBoard(page)).every((view) => view.state === 'faceDown')).toBe(true);
+  await expect(result).toHaveCount(0);
 });
 
 test('a new game is what a reload brings back after it', async ({ page }) => {
@@ -174,7 +184,7 @@ async function saved(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const text = localStorage.getItem(Object.keys(localStorage)[0] ?? '');
+        const text = localStorage.getItem('varnel-tessit.game');
         return text === null ? null : (JSON.parse(text) as { shown: string }).shown;
       }),
     )

@@ -33,6 +33,7 @@ export class Announcement extends ScreenPart<object, { text: string }> {
   }
 
   render(_: object, { text }: { text: string }) {
-    return <span class="announcement">{text}</span>;
+    // Nothing at all while silent, as the page's first screen holds.
+    return <span class="announcement">{text || null}</span>;
   }
 }

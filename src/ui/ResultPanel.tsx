@@ -6,7 +6,7 @@ import { gameEnd, lastPairWords, resultWords } from './gameResult.ts';
 import { Glyph } from './Glyph.tsx';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
-import { shownNow, wayOnControls } from './showWayOn.ts';
+import { wayOnRefs } from './showWayOn.ts';
 
 /** What the panel shows; nothing while the game goes on. */
 interface Shown {
@@ -39,15 +39,6 @@ export class ResultPanel extends ScreenPart<object, Shown> {
     };
   }
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    shownNow('playAgain');
-  }
-
-  componentDidUpdate(): void {
-    shownNow('playAgain');
-  }
-
   private readonly startCountAgain = () => {
     resetGamesWon();
     this.setState({ wonByOne: 0, wonByTwo: 0 });
@@ -73,7 +64,7 @@ export class ResultPanel extends ScreenPart<object, Shown> {
             Start the count again
           </button>
           <button
-            ref={wayOnControls.playAgain}
+            ref={wayOnRefs.playAgain}
             type="button"
             class="result-play-again"
             onClick={playerActions.newGame}
@@ -85,4 +76,3 @@ export class ResultPanel extends ScreenPart<object, Shown> {
     );
   }
 }
-

@@ -8,7 +8,7 @@ import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
-import { shownNow, wayOnControls } from './showWayOn.ts';
+import { wayOnRefs } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
 /**
@@ -26,10 +26,6 @@ class StatusMessage extends ScreenPart<object, { message: string | null }> {
     return { message: Config.turnHasEnded ? statusMessage() : null };
   }
 
-  componentDidUpdate(): void {
-    if (this.state.message !== null) shownNow('message');
-  }
-
   render(_: object, { message }: { message: string | null }) {
     return (
       // Present while hidden, so that the message is announced when it appears.
@@ -38,7 +34,7 @@ class StatusMessage extends ScreenPart<object, { message: string | null }> {
         <div class="message-box">
           {message !== null && (
             <button
-              ref={wayOnControls.message}
+              ref={wayOnRefs.message}
               type="button"
               class="message-button"
               onMouseDown={keepFocus}
@@ -59,7 +55,7 @@ export function TopBar() {
   return (
     <header class="top-bar">
       <button
-        ref={wayOnControls.newGame}
+        ref={wayOnRefs.newGame}
         type="button"
         class="new-game"
         aria-label="New game"

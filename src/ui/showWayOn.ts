@@ -22,13 +22,19 @@ export function focusOnceShown(control: WayOn): void {
   awaited = control;
 }
 
-/** Called by a control's part once it has drawn: takes focus there if it was awaited. */
-export function shownNow(control: WayOn): void {
-  const element = wayOnControls[control].current;
-  if (awaited !== control || !element) return;
-  awaited = undefined;
-  element.focus();
-}
+/** Binds each control's element as it is drawn, and takes focus there if it was awaited. */
+export const wayOnRefs = Object.fromEntries(
+  Object.keys(wayOnControls).map((control) => [
+    control,
+    (element: HTMLButtonElement | null) => {
+      wayOnControls[control as WayOn].current = element;
+      if (element && awaited === control) {
+        awaited = undefined;
+        element.focus();
+      }
+    },
+  ]),
+) as Record<WayOn, (element: HTMLButtonElement | null) => void>;
 
 /**
  * A waiting turn goes on from its message; after the last pair only a new game does, which the
