@@ -203,7 +203,7 @@ test('a whole game by roles and names alone, every message announced by one live
     el.querySelector('.message-button')?.textContent,
   ]);
   expect(said).toMatch(
-    /^Row \d, column \d: [a-z0-9 ]+\. (.+\. )?Player [12] wins, \d+ pairs to \d+$/,
+    /^Row \d, column \d: [a-z0-9 ]+\. (.+\. )?Player [12] wins, \d+ pairs to \d+\.$/,
   );
   expect(shown).toBe(texts.at(-1));
 });

@@ -20,7 +20,10 @@ function said(): string {
   if (turned && face && isFaceUp(face)) parts.push(tileName(...turned, face, 'faceUp'));
   if (gameBack.offered !== null) parts.push('New game. The game before can be brought back');
   if (gameEnd.endedHere) parts.push(lastPairWords(), resultWords());
-  return parts.filter(Boolean).join('. ');
+  return parts
+    .filter(Boolean)
+    .map((part) => (part.endsWith('.') ? part : `${part}.`))
+    .join(' ');
 }
 
 /**

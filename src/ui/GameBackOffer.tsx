@@ -1,5 +1,6 @@
 // After a new game that ended a game in progress: the offer to bring that game back, shown over the
 // foot of the board until the new board's first card.
+import { focusBoard } from './Board.tsx';
 import { gameBack } from './gameBack.ts';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
@@ -23,8 +24,12 @@ export class GameBackOffer extends ScreenPart<object, { offered: boolean }> {
         <button
           type="button"
           class="game-back-button"
-          onClick={() => {
-            void playerActions.bringBack();
+          onClick={(event) => {
+            // The offer goes with the game's return: focus on it goes on at the board.
+            const hadFocus = document.activeElement === event.currentTarget;
+            void playerActions.bringBack().then((back) => {
+              if (back && hadFocus) focusBoard();
+            });
           }}
         >
           Bring back the last game

@@ -1,0 +1,107 @@
+// One slip on the new-game button never loses a game: the game it ended is offered back until the
+// new board's first card, and comes back exactly as a relaunch would restore it.
+import type { Page } from '@playwright/test';
+import { expect, message, openGame, readBoard, readScreen, test, tile } from './fixtures.ts';
+import { lastPairLeft, playPerfectGame, storeGame } from '../test/browser/index.ts';
+
+const newGame = (page: Page) => page.getByRole('button', { name: 'New game' });
+const bringBack = (page: Page) => page.getByRole('button', { name: 'Bring back the last game' });
+
+/** The stored game once it holds what the screen shows: the save follows the frame. */
+async function savedAsShown(page: Page): Promise<string> {
+  const letters = { faceDown: 'b', faceUp: 'u', removed: 'r' } as const;
+  const shown = (await readBoard(page))
+    .map(({ state }) => letters[state as keyof typeof letters])
+    .join('');
+  const stored = () => page.evaluate(() => localStorage.getItem('varnel-tessit.game') ?? '');
+  await expect
+    .poll(async () => (JSON.parse((await stored()) || '{}') as { shown?: string }).shown)
+    .toBe(shown);
+  return stored();
+}
+
+test('a new game tapped in the middle of a game is taken back, and the game then ends as it would have', async ({
+  page,
+  browser,
+}) => {
+  test.slow();
+  await openGame(page);
+  let pairs = 0;
+  await playPerfectGame(page, (text) => text.includes('CONTINUE') && ++pairs === 3);
+  await message(page).tap();
+  const before = await readScreen(page);
+  const stored = await savedAsShown(page);
+
+  // The slip: a fresh board at once, as the action says, and the offer over its foot.
+  await newGame(page).tap();
+  const fresh = await readScreen(page);
+  expect(fresh.board.every((view) => view.state === 'faceDown')).toBe(true);
+  expect(fresh.players).toEqual(['Player 1: 0 pairs, to move', 'Player 2: 0 pairs']);
+  await bringBack(page).tap();
+  await expect(bringBack(page)).toHaveCount(0);
+  expect(await readScreen(page)).toEqual(before);
+  const finished = await playPerfectGame(page);
+
+  // The same game, never interrupted: the same player plays it on from the same position.
+  const context = await browser.newContext({ viewport: page.viewportSize() });
+  const untouched = await context.newPage();
+  await storeGame(untouched, stored);
+  await openGame(untouched);
+  expect(await readScreen(untouched)).toEqual(before);
+  expect(await playPerfectGame(untouched)).toEqual(finished);
+  expect(await readScreen(page)).toEqual(await readScreen(untouched));
+  await context.close();
+});
+
+test("the offer goes with the new board's first card, and that card turns", async ({ page }) => {
+  await openGame(page);
+  await tile(page, 0, 0).tap();
+  await newGame(page).tap();
+  await expect(bringBack(page)).toBeVisible();
+  await tile(page, 2, 2).tap();
+  await expect(bringBack(page)).toHaveCount(0);
+  const up = (await readBoard(page)).filter((view) => view.state === 'faceUp');
+  expect(up.map(({ row, column }) => [row, column])).toEqual([[2, 2]]);
+});
+
+test('a new game costs no extra step where there is nothing to lose', async ({ page }) => {
+  await openGame(page);
+  // Before any card, and on a new board nobody has touched.
+  await newGame(page).tap();
+  await newGame(page).tap();
+  await expect(bringBack(page)).toHaveCount(0);
+  // After a game has ended, from the bar or from the result.
+  await page.evaluate(
+    (text) => {
+      localStorage.setItem('varnel-tessit.game', text);
+    },
+    lastPairLeft(5, 6, 0),
+  );
+  await page.reload();
+  await tile(page, 5, 2).tap();
+  await tile(page, 5, 3).tap();
+  await newGame(page).tap();
+  await expect(bringBack(page)).toHaveCount(0);
+  expect((await readBoard(page)).every((view) => view.state === 'faceDown')).toBe(true);
+});
+
+test('by keyboard the offer is said, reached after the board, and brings the game back', async ({
+  page,
+}) => {
+  await openGame(page);
+  await tile(page, 1, 1).tap();
+  const before = await readScreen(page);
+  await newGame(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[aria-live="polite"] .announcement')).toHaveText(
+    'New game. The game before can be brought back.',
+  );
+  await page.keyboard.press('Tab');
+  await expect(tile(page, 0, 0)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(bringBack(page)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(bringBack(page)).toHaveCount(0);
+  expect(await readScreen(page)).toEqual(before);
+  await expect(page.locator('.tile:focus')).toHaveCount(1);
+});
