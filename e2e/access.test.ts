@@ -235,3 +235,47 @@ test('every button is a whole 48 px target on screen at a width of 360 px', asyn
   // The last pair, the bar's two buttons and the result's two; the removed cards are out of reach.
   await expectAllOk(6);
 });
+
+test('a turned face is said once by the polite live region, before the message, and no more once turned back', async ({
+  page,
+}) => {
+  const said = page.locator('[aria-live="polite"] .announcement');
+  await expect(said).toHaveText('');
+  await tile(page, 0, 0).tap();
+  await expect(said).toHaveText(`${(await tile(page, 0, 0).getAttribute('aria-label')) ?? ''}.`);
+  expect(await said.textContent()).toMatch(/^Row 1, column 1: [a-z0-9 ]+\.$/);
+  await tile(page, 5, 3).tap();
+  await expect(message(page)).toBeVisible();
+  // The second face replaces the first, ahead of the message in the same region.
+  await expect(said).toHaveText(`${(await tile(page, 5, 3).getAttribute('aria-label')) ?? ''}.`);
+  await message(page).tap();
+  await expect(said).toHaveText('');
+});
+
+test("while a message shows, the indicators' names agree with it; the pulse stays as drawn", async ({
+  page,
+}) => {
+  const named = () =>
+    page.locator('.score-icon').evaluateAll((icons) =>
+      icons.map((icon) => ({
+        name: icon.getAttribute('aria-label'),
+        current: icon.getAttribute('aria-current'),
+        pulsing: icon.classList.contains('pulsing'),
+      })),
+    );
+  await playPerfectGame(page, (text) => text.includes('TURN'));
+  const text = (await message(page).textContent()) ?? '';
+  const next = /PLAYER (\d)/.exec(text)?.[1];
+  const mover = next === '1' ? '2' : '1';
+  const shown = await named();
+  const toMove = shown.filter(({ name }) => name?.endsWith(', to move'));
+  expect(toMove).toHaveLength(1);
+  expect(toMove[0]).toMatchObject({ current: 'true', pulsing: false });
+  expect(toMove[0]?.name).toMatch(`Player ${next ?? ''}:`);
+  // The player who has just missed still pulses until the message goes.
+  expect(shown.find(({ pulsing }) => pulsing)?.name).toMatch(`Player ${mover}:`);
+  await message(page).tap();
+  expect((await named()).find(({ pulsing }) => pulsing)?.name).toMatch(
+    new RegExp(`^Player ${next ?? ''}: .*, to move$`),
+  );
+});

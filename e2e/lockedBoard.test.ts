@@ -1,15 +1,7 @@
 // A tap the rules ignore, while a turn waits or after the last pair: nothing changes, and the control
 // that plays on catches the eye and the keyboard focus.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import {
-  expect,
-  focusRingShown,
-  message,
-  openGame,
-  readScreen,
-  test,
-  tile,
-} from './fixtures.ts';
+import { expect, focusRingShown, message, openGame, readScreen, test, tile } from './fixtures.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
 const playAgain = (page: Page) => page.getByRole('button', { name: 'Play again' });
