@@ -3,7 +3,9 @@ import { Component } from 'preact';
 import { Config } from '../game/index.ts';
 import { BoardFocus } from './BoardFocus.ts';
 import type { BoardOverlays } from './BoardOverlays.tsx';
+import { gameBack } from './gameBack.ts';
 import { keepFocus } from './keepFocus.ts';
+import { ScreenPart } from './screenRedraw.ts';
 import { Tile } from './Tile.tsx';
 import { whenIdle } from './whenIdle.ts';
 
@@ -30,27 +32,44 @@ export function focusBoard(): void {
 }
 
 /**
- * The board's overlays, loaded once the screen is up, or at once over a restored finished game: a new
- * game or an end drawn before they are in shows as soon as they are, as they read Config then.
+ * The board's overlays, loaded once the screen is up, or as soon as one is called for: an offer or
+ * an end drawn before they are in shows as soon as they are, as they read Config then.
  */
-class OverlaySlot extends Component<object, { Overlays?: typeof BoardOverlays }> {
+class OverlaySlot extends ScreenPart<object, { needed: boolean }> {
+  private Overlays?: typeof BoardOverlays;
+  private loading = false;
   private shown = true;
 
+  protected read() {
+    return { needed: Config.gameHasEnded || gameBack.offered !== null };
+  }
+
+  private readonly load = () => {
+    if (this.loading) return;
+    this.loading = true;
+    void import('./BoardOverlays.tsx').then(({ BoardOverlays: Overlays }) => {
+      this.Overlays = Overlays;
+      if (this.shown) this.forceUpdate();
+    });
+  };
+
   componentDidMount(): void {
-    const load = () => {
-      void import('./BoardOverlays.tsx').then(({ BoardOverlays: Overlays }) => {
-        if (this.shown) this.setState({ Overlays });
-      });
-    };
-    if (Config.gameHasEnded) load();
-    else whenIdle(load);
+    super.componentDidMount();
+    if (this.state.needed) this.load();
+    else whenIdle(this.load);
+  }
+
+  componentDidUpdate(): void {
+    if (this.state.needed) this.load();
   }
 
   componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.shown = false;
   }
 
-  render(_: object, { Overlays }: { Overlays?: typeof BoardOverlays }) {
+  render() {
+    const { Overlays } = this;
     return Overlays ? <Overlays /> : null;
   }
 }
