@@ -2,23 +2,10 @@
 // new board's first card, and comes back exactly as a relaunch would restore it.
 import type { Page } from '@playwright/test';
 import { expect, message, openGame, readBoard, readScreen, test, tile } from './fixtures.ts';
-import { lastPairLeft, playPerfectGame, storeGame } from '../test/browser/index.ts';
+import { lastPairLeft, playPerfectGame, savedAsShown, storeGame } from '../test/browser/index.ts';
 
 const newGame = (page: Page) => page.getByRole('button', { name: 'New game' });
 const bringBack = (page: Page) => page.getByRole('button', { name: 'Bring back the last game' });
-
-/** The stored game once it holds what the screen shows: the save follows the frame. */
-async function savedAsShown(page: Page): Promise<string> {
-  const letters = { faceDown: 'b', faceUp: 'u', removed: 'r' } as const;
-  const shown = (await readBoard(page))
-    .map(({ state }) => letters[state as keyof typeof letters])
-    .join('');
-  const stored = () => page.evaluate(() => localStorage.getItem('varnel-tessit.game') ?? '');
-  await expect
-    .poll(async () => (JSON.parse((await stored()) || '{}') as { shown?: string }).shown)
-    .toBe(shown);
-  return stored();
-}
 
 test('a new game tapped in the middle of a game is taken back, and the game then ends as it would have', async ({
   page,

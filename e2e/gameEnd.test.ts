@@ -169,17 +169,17 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
   }) => {
     await page.emulateMedia({ reducedMotion });
     await endWithLastPair(page, [5, 6], 0);
-    const sparks = page.locator('.result-spark');
-    await expect(sparks).toHaveCount(8);
+    const sparks = page.locator('.result-sparks');
+    await expect(sparks).toHaveCount(1);
     const moving = await result(page).evaluate(
       (element) => element.getAnimations({ subtree: true }).length,
     );
     if (reducedMotion === 'reduce') {
       expect(moving).toBe(0);
       // Still there, around the trophy.
-      expect(await sparks.first().evaluate((spark) => getComputedStyle(spark).opacity)).toBe('1');
+      expect(await sparks.evaluate((spark) => getComputedStyle(spark).opacity)).toBe('1');
     } else {
-      expect(moving).toBeGreaterThanOrEqual(8);
+      expect(moving).toBeGreaterThanOrEqual(2);
     }
   });
 }

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { appStarted, expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
-import { playPerfectGame } from '../test/browser/index.ts';
+import { playPerfectGame, savedAsShown } from '../test/browser/index.ts';
 
 /** What the player sees: every tile, the message if any, both badges and who is to move. */
 async function screenView(page: Page) {
@@ -175,22 +175,6 @@ type Shown = ReturnType<typeof shownPosition>;
 const blank = ({ board, players, message }: Shown) =>
   [...board, ...players].every((part) => part === 'hidden') && message === null;
 
-/** Waits until the stored game is the position on screen: the save follows the frame. */
-async function saved(page: Page): Promise<void> {
-  const letters = { faceDown: 'b', faceUp: 'u', removed: 'r' } as const;
-  const onScreen = (await readBoard(page))
-    .map(({ state }) => letters[state as keyof typeof letters])
-    .join('');
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const text = localStorage.getItem('varnel-tessit.game');
-        return text === null ? null : (JSON.parse(text) as { shown: string }).shown;
-      }),
-    )
-    .toBe(onScreen);
-}
-
 /** Opens the game on a new page of the same app, its CPU slowed, recording every frame. */
 async function relaunch(page: Page) {
   await page.close();
@@ -215,7 +199,7 @@ test.describe('a relaunch at CPU ÷ 4, frame by frame', () => {
       await openGame(page);
       const fresh = await page.evaluate(shownPosition);
       await play(page);
-      await saved(page);
+      await savedAsShown(page);
       const { frames, settled } = await relaunch(page);
       expect(settled).not.toEqual(fresh);
       expect(blank(settled)).toBe(false);

@@ -19,9 +19,6 @@ interface Shown {
 
 const playing: Shown = { words: '', lastPair: '', celebrate: false, wonByOne: 0, wonByTwo: 0 };
 
-/** The bits of the celebration, each flying its own way; drawn by the stylesheet. */
-const sparks = Array.from({ length: 8 }, (_, i) => <span key={i} class="result-spark" />);
-
 /**
  * Reads the end from Config at each redraw of the screen, and stays until a new game: after the end
  * message deals the next board out of sight, and after a relaunch, which restores the finished game.
@@ -51,7 +48,7 @@ export class ResultPanel extends ScreenPart<object, Shown> {
         <div class="result-card">
           <div class="result-trophy" aria-hidden="true">
             <Glyph face={materialIcon('emoji_events')} />
-            {celebrate && sparks}
+            {celebrate && <span class="result-sparks" />}
           </div>
           {lastPair && <p class="result-last-pair">{lastPair}</p>}
           <h2 id="result-words" class="result-words">

@@ -1,8 +1,9 @@
 // A game as the app stores it, put in place before the page loads: a position reached in seconds
 // that whole games by taps would take long to reach.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { materialIconCodePoints } from '../../src/game/index.ts';
 import { storageKeys } from '../../src/shell/storage.ts';
+import { readBoard } from './board.ts';
 
 const faces = [
   'alarm',
@@ -47,4 +48,20 @@ export async function storeGame(page: Page, text: string): Promise<void> {
     },
     [storageKeys.game, text] as const,
   );
+}
+
+/** The stored game once it holds the position on screen, as the save follows the frame. */
+export async function savedAsShown(page: Page): Promise<string> {
+  const letters = { faceDown: 'b', faceUp: 'u', removed: 'r' } as const;
+  const onScreen = (await readBoard(page))
+    .map(({ state }) => letters[state as keyof typeof letters])
+    .join('');
+  const stored = () => page.evaluate((key) => localStorage.getItem(key), storageKeys.game);
+  await expect
+    .poll(async () => {
+      const text = await stored();
+      return text === null ? null : (JSON.parse(text) as { shown: string }).shown;
+    })
+    .toBe(onScreen);
+  return (await stored()) ?? '';
 }
