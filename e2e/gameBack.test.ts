@@ -51,25 +51,26 @@ test("the offer goes with the new board's first card, and that card turns", asyn
   expect(up.map(({ row, column }) => [row, column])).toEqual([[2, 2]]);
 });
 
-test('a new game costs no extra step where there is nothing to lose', async ({ page }) => {
+test('a new game costs no extra step where there is nothing to lose', async ({ page, context }) => {
   await openGame(page);
   // Before any card, and on a new board nobody has touched.
   await newGame(page).tap();
   await newGame(page).tap();
   await expect(bringBack(page)).toHaveCount(0);
-  // After a game has ended, from the bar or from the result.
-  await page.evaluate(
-    (text) => {
-      localStorage.setItem('varnel-tessit.game', text);
-    },
-    lastPairLeft(5, 6, 0),
-  );
-  await page.reload();
-  await tile(page, 5, 2).tap();
-  await tile(page, 5, 3).tap();
-  await newGame(page).tap();
-  await expect(bringBack(page)).toHaveCount(0);
-  expect((await readBoard(page)).every((view) => view.state === 'faceDown')).toBe(true);
+  // After a game has ended, from the bar or from the result. The page is closed first, so that its
+  // last save lands before the game stored for the next one.
+  await page.close();
+  for (const button of ['New game', 'Play again']) {
+    const next = await context.newPage();
+    await storeGame(next, lastPairLeft(5, 6, 0));
+    await openGame(next);
+    await tile(next, 5, 2).tap();
+    await tile(next, 5, 3).tap();
+    await next.getByRole('button', { name: button }).tap();
+    await expect(bringBack(next)).toHaveCount(0);
+    expect((await readBoard(next)).every((view) => view.state === 'faceDown')).toBe(true);
+    await next.close();
+  }
 });
 
 test('by keyboard the offer is said, reached after the board, and brings the game back', async ({
