@@ -40,9 +40,12 @@ test('a new game tapped in the middle of a game is taken back, and the game then
   await context.close();
 });
 
-test("the offer goes with the new board's first card, and that card turns", async ({ page }) => {
+test("the offer outlasts a second slip, goes with the new board's first card, and that card turns", async ({
+  page,
+}) => {
   await openGame(page);
   await tile(page, 0, 0).tap();
+  await newGame(page).tap();
   await newGame(page).tap();
   await expect(bringBack(page)).toBeVisible();
   await tile(page, 2, 2).tap();

@@ -74,10 +74,12 @@ export const playerActions = {
   /** Returns whether the turn went on, so that focus on the message can go on at the board. */
   message: (): boolean => play(onMessagePressed),
   newGame: (): void => {
-    const ended = gameInProgress() ? savedGameText() : null;
+    const previous = gameInProgress() ? savedGameText() : null;
+    const untouched = dealtUntouched;
     play(onNewGamePressed);
     dealtUntouched = true;
-    gameBack.offered = ended;
+    // A second slip, on the board that the first dealt, keeps the game offered back.
+    if (!untouched) gameBack.offered = previous;
     forgetGameEnd();
   },
   /**
