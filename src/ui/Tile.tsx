@@ -1,17 +1,13 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
 import { createRef } from 'preact';
-import {
-  type CardFace,
-  type Cell,
-  Config,
-  isFaceUp,
-  materialIconName,
-  materialIconsFamily,
-} from '../game/index.ts';
+import { type Cell, Config, isFaceUp } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
+import { lastInputWasKeyboard } from './inputModality.ts';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
+import { focusOnceShown } from './showWayOn.ts';
+import { tileName, type TileState } from './tileName.ts';
 
 interface Props {
   row: number;
@@ -20,12 +16,12 @@ interface Props {
   focus: BoardFocus;
 }
 
-type TileState = 'faceDown' | 'removed' | 'faceUp';
-
 /** What the tile showed at the screen's last redraw. */
 interface Shown {
   face: Cell;
   state: TileState;
+  /** Removed, once the game has ended: out of the reading order, its place kept. */
+  gone: boolean;
 }
 
 /**
@@ -34,23 +30,20 @@ interface Shown {
  */
 function tileAt(row: number, column: number): Shown {
   const face = Config.shownBoard[row]?.[column] ?? null;
-  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown' };
-  if (Config.removedCardsBoard[row]?.[column]) return { face, state: 'removed' };
-  return { face, state: 'faceUp' };
+  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown', gone: false };
+  if (Config.removedCardsBoard[row]?.[column])
+    return { face, state: 'removed', gone: Config.gameHasEnded };
+  return { face, state: 'faceUp', gone: false };
 }
 
-/** A face in words, for what assistive technology reads out: "alarm on" for alarm_on. */
-function glyphName(face: CardFace): string {
-  const name =
-    face.fontFamily === materialIconsFamily ? materialIconName(face.codePoint) : undefined;
-  return (name ?? 'card').replaceAll('_', ' ');
-}
-
-function label(row: number, column: number, face: Cell, state: TileState): string {
-  const place = `Row ${row + 1}, column ${column + 1}`;
-  if (state === 'faceDown') return `${place}: face down`;
-  if (state === 'removed' || !face) return `${place}: removed`;
-  return `${place}: ${glyphName(face)}`;
+/**
+ * After a card that ends the turn, focus goes where the next press plays on: from the keys to the
+ * message, so that one press goes on; after the last pair, by a tap or a reader, to the result.
+ */
+function onTurned(): void {
+  if (!Config.turnHasEnded) return;
+  if (lastInputWasKeyboard()) focusOnceShown('message');
+  else if (Config.gameHasEnded) focusOnceShown('playAgain');
 }
 
 /**
@@ -81,18 +74,18 @@ export class Tile extends ScreenPart<Props, Shown> {
     this.leaveFocus?.();
   }
 
-  render({ row, column, focus }: Props, { face, state }: Shown) {
+  render({ row, column, focus }: Props, { face, state, gone }: Shown) {
     return (
       <button
         ref={this.button}
         type="button"
-        class={`tile ${state}`}
+        class={gone ? `tile ${state} gone` : `tile ${state}`}
         data-row={row}
         data-column={column}
         tabIndex={focus.isTabStop(row, column) ? 0 : -1}
-        aria-label={label(row, column, face, state)}
+        aria-label={tileName(row, column, face, state)}
         onClick={() => {
-          playerActions.tile(row, column);
+          if (playerActions.tile(row, column)) onTurned();
         }}
       >
         <Glyph face={state === 'removed' ? null : face} />
