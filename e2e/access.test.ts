@@ -36,7 +36,9 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
   await expect(page.locator('.message-button')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator('.message-button')).toHaveCount(0);
-  await expect(tile(page, 1, 0)).toBeFocused();
+  // Back to the card last pressed, or, where the deal made the two a pair, to the next card in play.
+  const won = (await tile(page, 1, 0).getAttribute('class'))?.includes('removed') ?? false;
+  await expect(won ? tile(page, 1, 2) : tile(page, 1, 0)).toBeFocused();
 });
 
 test('a tap or a click turns a tile or takes the message away, and leaves focus and the tab stop where they were', async ({
