@@ -47,10 +47,17 @@ class OverlaySlot extends ScreenPart<object, { needed: boolean }> {
   private readonly load = () => {
     if (this.loading) return;
     this.loading = true;
-    void import('./BoardOverlays.tsx').then(({ BoardOverlays: Overlays }) => {
-      this.Overlays = Overlays;
-      if (this.shown) this.forceUpdate();
-    });
+    // A chunk that did not come (the page left, or the network went) is asked for again when next
+    // called for.
+    import('./BoardOverlays.tsx').then(
+      ({ BoardOverlays: Overlays }) => {
+        this.Overlays = Overlays;
+        if (this.shown) this.forceUpdate();
+      },
+      () => {
+        this.loading = false;
+      },
+    );
   };
 
   componentDidMount(): void {

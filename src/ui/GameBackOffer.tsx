@@ -13,7 +13,7 @@ export class GameBackOffer extends ScreenPart<object, { offered: boolean }> {
 
   componentDidUpdate(): void {
     // Asked for as the offer shows, so that a press on it finds the restore at hand.
-    if (this.state.offered) void import('../shell/restoreSavedGame.ts');
+    if (this.state.offered) import('../shell/restoreSavedGame.ts').catch(() => undefined);
   }
 
   render(_: object, { offered }: { offered: boolean }) {
