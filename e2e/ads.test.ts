@@ -31,7 +31,7 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
   const scripts = requestedScripts(page);
   await openGame(page);
   await playATurn(page, 0);
-  // Only the page's own entry scripts: the ad plugin's chunk is never fetched.
+  // The page's own entry scripts: the ad plugin's chunk is never fetched.
   const entries = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
@@ -42,7 +42,10 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
         new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
     ),
   );
-  expect(scripts.sort()).toEqual(entries.sort());
+  // The one other chunk keeps the faces' font.
+  expect(scripts.filter((path) => !path.includes('/afterFacesFont-')).sort()).toEqual(
+    entries.sort(),
+  );
   await expect(page.locator('html')).not.toHaveClass(/with-banner|phone/);
   await expect(page.getByRole('button', { name: /privacy/i })).toHaveCount(0);
   expect(heard).toEqual([]);

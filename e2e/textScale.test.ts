@@ -149,7 +149,8 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
   const scripts = requestedScripts(page);
   await openGame(page);
   await tile(page, 0, 0).tap();
-  // The page's own scripts and the app they start; neither the plugin nor Capacitor.
+  // The page's own scripts, the app they start and what follows the faces' font; neither the
+  // plugin nor Capacitor.
   const own = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]'),
@@ -158,7 +159,9 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
         new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
     ),
   );
-  expect(scripts.filter((path) => !own.includes(path))).toEqual([]);
+  expect(
+    scripts.filter((path) => !own.includes(path) && !path.includes('/afterFacesFont-')),
+  ).toEqual([]);
   expect(await textScale(page)).toBe('');
 });
 

@@ -11,6 +11,9 @@ import { whenIdle } from './ui/whenIdle.ts';
 /** How long a restored game with a face up waits for the faces' font before it shows anyway. */
 const facesFontWait = 1000;
 
+/** How long the faces' font may take before the turned cards show their names until it is in. */
+const facesFontStall = 3000;
+
 /**
  * Asks for the faces' font, once the first screen is painted or, with a game stored, at once. The
  * fresh screen draws no face, so nothing waits for it; a tile turned before it arrives shows its
@@ -36,7 +39,11 @@ function mount(root: HTMLElement, restored: boolean): void {
   document.documentElement.classList.remove(rootMarks.restoring);
   // What no first tap waits for: the faces' font, and the first deal's lists.
   whenIdle(() => {
-    void loadFacesFont();
+    void settledWithin(loadFacesFont(), facesFontStall)
+      .then(() => import('./afterFacesFont.ts'))
+      .then(({ afterFacesFont }) => {
+        afterFacesFont();
+      });
     buildPoolAhead();
   });
 }

@@ -1,0 +1,63 @@
+// The card faces' font kept until it is in: a fetch that failed or stalls is asked again when the
+// network comes back and at the next tap; until then each turned card shows its face's name, and a
+// note says that the pictures are loading. Nothing else waits for it.
+import { materialIconsFamily } from '../game/index.ts';
+import { isFacesFont, settledWithin } from './afterFirstScreen.ts';
+import { showFacesFontNote } from './FacesFontNote.tsx';
+import './facesFont.css';
+
+/** The root's mark while the faces' font is missing; the stylesheet names the turned cards under it. */
+export const facesMissing = 'faces-missing';
+
+/** The faces' font file, as fonts.css names it. */
+const facesFontUrl = `${import.meta.env.BASE_URL}fonts/MaterialIcons.woff2`;
+
+/** How long one request may take before the next tap or the network's return asks again. */
+const requestWait = 5000;
+
+const facesFontIn = () =>
+  [...document.fonts].some((face) => isFacesFont(face) && face.status === 'loaded');
+
+/** Watches over the faces' font from now until it is in; does nothing once it is. */
+export function keepFacesFont(): void {
+  if (facesFontIn()) return;
+  const { classList } = document.documentElement;
+  classList.add(facesMissing);
+  const hideNote = showFacesFontNote();
+  let asking = false;
+
+  const askAgain = () => {
+    if (asking) return;
+    asking = true;
+    // The stylesheet's face stays failed once it has failed: a face of its own asks again, and
+    // joins the page's fonts only once it has loaded.
+    const face = new FontFace(materialIconsFamily, `url(${facesFontUrl}) format('woff2')`, {
+      display: 'block',
+    });
+    const loaded = face.load().then(() => {
+      document.fonts.add(face);
+    });
+    void settledWithin(loaded, requestWait)
+      .catch(() => undefined)
+      .then(() => {
+        asking = false;
+        settleIfIn();
+      });
+  };
+  // A stalled first request may still arrive by itself.
+  const settleIfIn = () => {
+    if (!facesFontIn()) return;
+    classList.remove(facesMissing);
+    hideNote();
+    removeEventListener('online', askAgain);
+    removeEventListener('pointerdown', askAgain, true);
+    removeEventListener('keydown', askAgain, true);
+    document.fonts.removeEventListener('loadingdone', settleIfIn);
+  };
+
+  addEventListener('online', askAgain);
+  // Before the tap's own handling, which it leaves alone.
+  addEventListener('pointerdown', askAgain, true);
+  addEventListener('keydown', askAgain, true);
+  document.fonts.addEventListener('loadingdone', settleIfIn);
+}
