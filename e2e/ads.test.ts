@@ -42,7 +42,7 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
         new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
     ),
   );
-  // The one other chunk keeps the faces' font.
+  // The one other chunk keeps the faces' font and registers the service worker.
   expect(scripts.filter((path) => !path.includes('/afterFacesFont-')).sort()).toEqual(
     entries.sort(),
   );
