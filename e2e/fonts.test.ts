@@ -52,11 +52,13 @@ test('a card-back font that never arrives holds the app back no longer than its 
   await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
 });
 
-test('a tile turned before the faces have arrived shows its glyph once they do', async ({
-  page,
-}) => {
-  let release: (value: undefined) => void = () => undefined;
-  const held = new Promise<undefined>((resolve) => {
+/**
+ * Opens the game with the faces' font requests held, and turns the top-left tile; returns what lets
+ * them through.
+ */
+async function openWithFacesHeld(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   await page.route(`**${facesFont}`, async (route) => {
@@ -67,6 +69,13 @@ test('a tile turned before the faces have arrived shows its glyph once they do',
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await appStarted(page);
   await tile(page, 0, 0).tap();
+  return release;
+}
+
+test('a tile turned before the faces have arrived shows its glyph once they do', async ({
+  page,
+}) => {
+  const release = await openWithFacesHeld(page);
   await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
   expect(
     await page.evaluate(() =>
@@ -78,7 +87,7 @@ test('a tile turned before the faces have arrived shows its glyph once they do',
       ),
     ),
   ).toBe(false);
-  release(undefined);
+  release();
   await page.evaluate(() => document.fonts.ready);
   // Black glyph on light grey: the face is drawn in its own font.
   await expect
@@ -86,7 +95,45 @@ test('a tile turned before the faces have arrived shows its glyph once they do',
     .toBeGreaterThan(0.05);
 });
 
-test.describe('a faces font that fails to arrive', () => {
+/** Whether the faces' font is missing: the root's mark, under which turned cards show names. */
+const facesMissing = (page: Page) => page.locator('html.faces-missing');
+
+/** The note that the pictures are loading. */
+const loadingNote = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'The pictures are loading…' });
+
+/** The fonts the browser draws each turned card's text with, by their family names. */
+async function turnedCardFonts(page: Page): Promise<string[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '.tile.faceUp',
+  });
+  const fonts = await Promise.all(
+    nodeIds.map(async (nodeId) => {
+      const used = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return used.fonts.map(({ familyName, isCustomFont }) => `${familyName} ${isCustomFont}`);
+    }),
+  );
+  await cdp.detach();
+  return fonts;
+}
+
+/** Expects every turned card to draw its glyph in the faces' font, no name in its place. */
+async function expectFacesDrawn(page: Page): Promise<void> {
+  await expect(loadingNote(page)).toHaveCount(0);
+  await expect(facesMissing(page)).toHaveCount(0);
+  const turned = await page.locator('.tile.faceUp').count();
+  expect(turned).toBeGreaterThan(0);
+  await expect
+    .poll(() => turnedCardFonts(page))
+    .toEqual(Array<string[]>(turned).fill(['Material Icons true']));
+}
+
+test.describe('a faces font that fails', () => {
   test.use({ allowedConsoleErrorsFrom: [/\/fonts\/MaterialIcons\.woff2$/] });
 
   const ways: [string, (page: Page, context: BrowserContext) => Promise<void>][] = [
@@ -113,14 +160,13 @@ test.describe('a faces font that fails to arrive', () => {
       await page.route(`**${facesFont}`, (route) => route.abort());
       await page.goto('/');
       await appStarted(page);
-      const note = page.getByRole('status').filter({ hasText: 'The pictures are loading…' });
-      await expect(note).toBeVisible();
+      await expect(loadingNote(page)).toBeVisible();
       await tile(page, 0, 0).tap();
       await tile(page, 5, 3).tap();
       await expect(message(page)).toBeVisible();
 
       // Each turned card reads as its face's name on light grey, unlike the black card backs, and
-      // two cards look alike only when their faces are the same.
+      // two cards of different faces look different.
       const [first, second] = [tile(page, 0, 0), tile(page, 5, 3)];
       const names = await Promise.all(
         [first, second].map((turned) => turned.getAttribute('data-face')),
@@ -133,19 +179,27 @@ test.describe('a faces font that fails to arrive', () => {
       const [one, other] = await Promise.all(
         [first, second].map((turned) => turned.screenshot({ animations: 'disabled' })),
       );
-      expect(one?.equals(other ?? Buffer.alloc(0))).toBe(names[0] === names[1]);
+      // Two cards of one face may stand a fraction of a pixel apart, and draw their words so.
+      if (names[0] !== names[1]) expect(one?.equals(other ?? Buffer.alloc(0))).toBe(false);
       await keepScreenshot(page, 'pictures loading');
 
       await page.unroute(`**${facesFont}`);
       await bringBack(page, context);
-      await expect(note).toHaveCount(0);
-      // The names gone, the ink on each turned card is its glyph's.
-      await expect(page.locator('html')).not.toHaveClass(/faces-missing/);
-      for (const turned of [first, second]) {
-        await expect
-          .poll(async () => (await colorShares(turned)).get('#000000') ?? 0)
-          .toBeGreaterThan(0.05);
-      }
+      await expectFacesDrawn(page);
     });
   }
+});
+
+test('a faces font that stalls names the turned cards after 3 s, and draws them once it arrives', async ({
+  page,
+}) => {
+  const release = await openWithFacesHeld(page);
+  await expect(loadingNote(page)).toBeVisible({ timeout: 10_000 });
+  // No screenshot while a font loads: Playwright waits for the page's fonts first.
+  const name = await tile(page, 0, 0).getAttribute('data-face');
+  expect(
+    await tile(page, 0, 0).evaluate((turned) => getComputedStyle(turned, '::after').content),
+  ).toBe(JSON.stringify(name));
+  release();
+  await expectFacesDrawn(page);
 });
