@@ -52,6 +52,26 @@ test('a card-back font that never arrives holds the app back no longer than its 
   await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
 });
 
+/** The fonts the browser draws each turned card's text with, by their family names. */
+async function turnedCardFonts(page: Page): Promise<string[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '.tile.faceUp',
+  });
+  const fonts = await Promise.all(
+    nodeIds.map(async (nodeId) => {
+      const used = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return used.fonts.map(({ familyName, isCustomFont }) => `${familyName} ${isCustomFont}`);
+    }),
+  );
+  await cdp.detach();
+  return fonts;
+}
+
 /**
  * Opens the game with the faces' font requests held, and turns the top-left tile; returns what lets
  * them through.
@@ -89,10 +109,8 @@ test('a tile turned before the faces have arrived shows its glyph once they do',
   ).toBe(false);
   release();
   await page.evaluate(() => document.fonts.ready);
-  // Black glyph on light grey: the face is drawn in its own font.
-  await expect
-    .poll(async () => (await colorShares(tile(page, 0, 0))).get('#000000') ?? 0)
-    .toBeGreaterThan(0.05);
+  // The face is drawn in its own font; its ink could not tell, a glyph such as minimize has little.
+  await expect.poll(() => turnedCardFonts(page)).toEqual([['Material Icons true']]);
 });
 
 /** Whether the faces' font is missing: the root's mark, under which turned cards show names. */
@@ -101,26 +119,6 @@ const facesMissing = (page: Page) => page.locator('html.faces-missing');
 /** The note that the pictures are loading. */
 const loadingNote = (page: Page) =>
   page.getByRole('status').filter({ hasText: 'The pictures are loading…' });
-
-/** The fonts the browser draws each turned card's text with, by their family names. */
-async function turnedCardFonts(page: Page): Promise<string[][]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument');
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
-    nodeId: root.nodeId,
-    selector: '.tile.faceUp',
-  });
-  const fonts = await Promise.all(
-    nodeIds.map(async (nodeId) => {
-      const used = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      return used.fonts.map(({ familyName, isCustomFont }) => `${familyName} ${isCustomFont}`);
-    }),
-  );
-  await cdp.detach();
-  return fonts;
-}
 
 /** Expects every turned card to draw its glyph in the faces' font, no name in its place. */
 async function expectFacesDrawn(page: Page): Promise<void> {
