@@ -7,7 +7,7 @@ import { showFacesFontNote } from './FacesFontNote.tsx';
 import './facesFont.css';
 
 /** The root's mark while the faces' font is missing; the stylesheet names the turned cards under it. */
-export const facesMissing = 'faces-missing';
+const facesMissing = 'faces-missing';
 
 /** The faces' font file, as fonts.css names it. */
 const facesFontUrl = `${import.meta.env.BASE_URL}fonts/MaterialIcons.woff2`;
@@ -44,9 +44,11 @@ export function keepFacesFont(): void {
         settleIfIn();
       });
   };
-  // A stalled first request may still arrive by itself.
+  // A stalled first request may still arrive by itself, and a retry after it.
+  let settled = false;
   const settleIfIn = () => {
-    if (!facesFontIn()) return;
+    if (settled || !facesFontIn()) return;
+    settled = true;
     classList.remove(facesMissing);
     hideNote();
     removeEventListener('online', askAgain);
