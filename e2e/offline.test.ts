@@ -63,7 +63,7 @@ const facesDrawn = (page: Page) =>
     ),
   );
 
-test('after one visit, a reload with no network restores the saved game and plays it to the end', async ({
+test('after one visit, a reload with no network restores the saved game and plays it to the end, and a launch starts', async ({
   page,
   context,
   server,
@@ -84,6 +84,14 @@ test('after one visit, a reload with no network restores the saved game and play
   expect(await facesDrawn(page)).toBe(true);
   const texts = await playPerfectGame(page);
   expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
+
+  // A launch from the home screen, as a new page, starts offline too.
+  const ended = await readScreen(page);
+  await page.close();
+  const relaunched = await context.newPage();
+  await relaunched.goto('/');
+  await started(relaunched);
+  expect(await readScreen(relaunched)).toEqual(ended);
 });
 
 test('Chromium finds the page installable', async ({ server }) => {

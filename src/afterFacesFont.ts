@@ -7,6 +7,7 @@ import { keepFacesFont } from './ui/facesFont.ts';
 /** Run once the faces' font has arrived, failed or stalled. */
 export function afterFacesFont(): void {
   keepFacesFont();
-  // The apps' files are on the phone already: a worker there would only stand between them.
-  if (!isPhone()) registerServiceWorker();
+  // The apps' files are on the phone already: a worker there would only stand between them. The
+  // dev server writes no worker.
+  if (!isPhone() && import.meta.env.PROD) registerServiceWorker();
 }
