@@ -1,6 +1,6 @@
 // When each icon font is fetched: the small ones with the page, the faces' only after the first paint,
 // and again, the turned cards named in words meanwhile, when that fetch has failed.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import {
   appStarted,
   colorShares,
@@ -120,6 +120,16 @@ const facesMissing = (page: Page) => page.locator('html.faces-missing');
 const loadingNote = (page: Page) =>
   page.getByRole('status').filter({ hasText: 'The pictures are loading…' });
 
+/** The words a turned card shows in place of its glyph, if they are its face's name. */
+async function shownName(turned: Locator): Promise<string | undefined> {
+  const [label, content] = await turned.evaluate((element) => [
+    element.getAttribute('aria-label') ?? '',
+    getComputedStyle(element, '::after').content,
+  ]);
+  const name = label.split(': ')[1];
+  return name !== undefined && content === JSON.stringify(name) ? name : undefined;
+}
+
 /** Expects every turned card to draw its glyph in the faces' font, no name in its place. */
 async function expectFacesDrawn(page: Page): Promise<void> {
   await expect(loadingNote(page)).toHaveCount(0);
@@ -166,9 +176,7 @@ test.describe('a faces font that fails', () => {
       // Each turned card reads as its face's name on light grey, unlike the black card backs, and
       // two cards of different faces look different.
       const [first, second] = [tile(page, 0, 0), tile(page, 5, 3)];
-      const names = await Promise.all(
-        [first, second].map((turned) => turned.getAttribute('data-face')),
-      );
+      const names = await Promise.all([first, second].map(shownName));
       expect(names.every(Boolean)).toBe(true);
       for (const turned of [first, second]) {
         expect((await colorShares(turned)).get('#e0e0e0')).toBeGreaterThan(0.5);
@@ -194,10 +202,7 @@ test('a faces font that stalls names the turned cards after 3 s, and draws them 
   const release = await openWithFacesHeld(page);
   await expect(loadingNote(page)).toBeVisible({ timeout: 10_000 });
   // No screenshot while a font loads: Playwright waits for the page's fonts first.
-  const name = await tile(page, 0, 0).getAttribute('data-face');
-  expect(
-    await tile(page, 0, 0).evaluate((turned) => getComputedStyle(turned, '::after').content),
-  ).toBe(JSON.stringify(name));
+  expect(await shownName(tile(page, 0, 0))).toBeTruthy();
   release();
   await expectFacesDrawn(page);
 });

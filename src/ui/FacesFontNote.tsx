@@ -1,6 +1,7 @@
 // A few words over the board while the card faces' font is missing: the pictures are loading.
 import { render } from 'preact';
-import './facesFontNote.css';
+import { adoptStyles } from './adoptStyles.ts';
+import noteStyles from './facesFontNote.css?inline';
 
 /** The note's words. */
 export function FacesFontNote() {
@@ -12,6 +13,7 @@ export function FacesFontNote() {
  * The region is in the page before its words, so that assistive technology reads them out.
  */
 export function showFacesFontNote(): () => void {
+  adoptStyles(noteStyles);
   const region = document.createElement('div');
   region.setAttribute('role', 'status');
   region.className = 'faces-font-note-region';

@@ -91,8 +91,6 @@ export class Tile extends ScreenPart<Props, Shown> {
         data-column={column}
         tabIndex={focus.isTabStop(row, column) ? 0 : -1}
         aria-label={label(row, column, face, state)}
-        // Shown in words while the faces' font is missing (facesFont.css).
-        data-face={state === 'faceUp' && face ? glyphName(face) : undefined}
         onClick={() => {
           playerActions.tile(row, column);
         }}

@@ -1,10 +1,11 @@
 // The card faces' font kept until it is in: a fetch that failed or stalls is asked again when the
 // network comes back and at the next tap; until then each turned card shows its face's name, and a
 // note says that the pictures are loading. Nothing else waits for it.
-import { materialIconsFamily } from '../game/index.ts';
+import { Config, materialIconName } from '../game/index.ts';
+import { adoptStyles } from './adoptStyles.ts';
 import { isFacesFont, settledWithin } from './afterFirstScreen.ts';
 import { showFacesFontNote } from './FacesFontNote.tsx';
-import './facesFont.css';
+import facesFontStyles from './facesFont.css?inline';
 
 /** The root's mark while the faces' font is missing; the stylesheet names the turned cards under it. */
 const facesMissing = 'faces-missing';
@@ -18,9 +19,24 @@ const requestWait = 5000;
 const facesFontIn = () =>
   [...document.fonts].some((face) => isFacesFont(face) && face.status === 'loaded');
 
+/**
+ * For each face of the pool, its name in place of the glyph while the font is missing. A turned
+ * card's label ends with its face's name, as Tile.tsx writes it: "Row 1, column 1: alarm on".
+ */
+function faceNameStyles(): string {
+  return Config.allIcons
+    .map(({ codePoint }) => {
+      // Glyph names are lower-case letters, digits and underscores: nothing to escape.
+      const name = (materialIconName(codePoint) ?? '').replaceAll('_', ' ');
+      return `:root.${facesMissing} .tile.faceUp[aria-label$=": ${name}"]::after{content:"${name}"}`;
+    })
+    .join('\n');
+}
+
 /** Watches over the faces' font from now until it is in; does nothing once it is. */
 export function keepFacesFont(): void {
   if (facesFontIn()) return;
+  adoptStyles(`${facesFontStyles}\n${faceNameStyles()}`);
   const { classList } = document.documentElement;
   classList.add(facesMissing);
   const hideNote = showFacesFontNote();
@@ -31,7 +47,7 @@ export function keepFacesFont(): void {
     asking = true;
     // The stylesheet's face stays failed once it has failed: a face of its own asks again, and
     // joins the page's fonts only once it has loaded.
-    const face = new FontFace(materialIconsFamily, `url(${facesFontUrl}) format('woff2')`, {
+    const face = new FontFace('MaterialIcons', `url(${facesFontUrl}) format('woff2')`, {
       display: 'block',
     });
     const loaded = face.load().then(() => {
