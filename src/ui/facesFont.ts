@@ -47,6 +47,7 @@ export function keepFacesFont(): void {
     asking = true;
     // The stylesheet's face stays failed once it has failed: a face of its own asks again, and
     // joins the page's fonts only once it has loaded.
+    // The family that fonts.css declares for the faces.
     const face = new FontFace('MaterialIcons', `url(${facesFontUrl}) format('woff2')`, {
       display: 'block',
     });
