@@ -35,9 +35,10 @@ function mount(root: HTMLElement, restored: boolean): void {
   root.removeAttribute('aria-busy');
   document.documentElement.classList.remove(rootMarks.restoring);
   // What no first tap waits for: the faces' font, asked for and watched over by a chunk that runs
-  // as it arrives (and registers the service worker), and the first deal's lists.
+  // as it arrives (and registers the service worker), and the first deal's lists. A chunk that
+  // cannot come, the network gone or the page leaving, costs only what it does.
   whenIdle(() => {
-    void import('./afterFacesFont.ts');
+    import('./afterFacesFont.ts').catch(() => undefined);
     buildPoolAhead();
   });
 }
