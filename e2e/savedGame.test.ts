@@ -1,9 +1,19 @@
 // The game kept across a reload and a relaunch, as the app killed in the background comes back, with
 // no frame of another position on the way, and a storage that refuses to be written.
 import type { Page } from '@playwright/test';
-import { appStarted, expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
+import {
+  appStarted,
+  expect,
+  message,
+  openGame,
+  readBoard,
+  readScreen,
+  test,
+  tile,
+} from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
 import { playPerfectGame, savedAsShown } from '../test/browser/index.ts';
+import { previousBuildSave, previousBuildScreen } from '../test/browser/previousBuildSave.ts';
 
 /** What the player sees: every tile, the message if any, both badges and who is to move. */
 async function screenView(page: Page) {
@@ -110,6 +120,20 @@ test('a new game is what a reload brings back after it', async ({ page }) => {
   expect(started.badges).toEqual(['0', '0']);
   await reloadGame(page);
   expect(await screenView(page)).toEqual(started);
+});
+
+test('a game saved by the build before the offline web app comes back as that build showed it, and plays on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appStarted(page);
+  await page.evaluate(({ key, text }) => {
+    localStorage.setItem(key, text);
+  }, previousBuildSave);
+  await reloadGame(page);
+  expect(await readScreen(page)).toEqual(previousBuildScreen);
+  const texts = await playPerfectGame(page);
+  expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
 });
 
 test('with a storage that throws on every call the game plays on, and starts afresh', async ({

@@ -146,8 +146,8 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
   const scripts = requestedScripts(page);
   await openGame(page);
   await tile(page, 0, 0).tap();
-  // The page's own scripts, the app they start and the board's overlays; neither the plugin nor
-  // Capacitor.
+  // The page's own scripts, the app they start, the board's overlays and what follows the faces'
+  // font; neither the plugin nor Capacitor.
   const own = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]'),
@@ -157,7 +157,12 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
     ),
   );
   expect(
-    scripts.filter((path) => !own.includes(path) && !path.includes('/BoardOverlays-')),
+    scripts.filter(
+      (path) =>
+        !own.includes(path) &&
+        !path.includes('/BoardOverlays-') &&
+        !path.includes('/afterFacesFont-'),
+    ),
   ).toEqual([]);
   expect(await textScale(page)).toBe('');
 });
