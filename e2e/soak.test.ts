@@ -35,6 +35,10 @@ async function footprint(page: Page, session: CDPSession): Promise<Footprint> {
     button.click();
   });
   await expect(page.getByRole('button', { name: 'Play again' })).toHaveCount(0);
+  // Two frames on, so that what the last frames let go of is garbage too.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await session.send('HeapProfiler.collectGarbage');
   // Blink's own node count also takes in detached nodes that its caches let go of only later.
   const nodes = await page.evaluate(() => {
@@ -78,6 +82,13 @@ test('300 games leave the DOM and the heap as after the first, and the pulse run
     });
   });
   await openGame(page);
+  // The start-up's last work done: the faces' font watched until it is in, then the service worker
+  // registered; what it leaves is the first footprint's.
+  await page.waitForFunction(
+    async () =>
+      (await navigator.serviceWorker.getRegistration()) !== undefined &&
+      !document.documentElement.classList.contains('faces-missing'),
+  );
   const session = await page.context().newCDPSession(page);
 
   let first: Footprint | undefined;
