@@ -1,7 +1,7 @@
 // A soak: 300 whole games by taps in one page, then the same DOM, no heap growth and a live pulse.
 import type { CDPSession, Page } from '@playwright/test';
 import { playGamesInPage, selfSizeByType, takeHeapSnapshot } from '../test/browser/index.ts';
-import { expect, openGame, test } from './fixtures.ts';
+import { expect, expectWonGame, openGame, test } from './fixtures.ts';
 
 const games = 300;
 
@@ -47,16 +47,6 @@ async function footprint(page: Page, session: CDPSession): Promise<Footprint> {
   return { nodes, listeners: jsEventListeners, documents, heap: await jsObjectBytes(session) };
 }
 
-/** Both players' scores, once the finished game has reached the screen. */
-async function finalScores(page: Page): Promise<number[]> {
-  await page.evaluate(() => new Promise(requestAnimationFrame));
-  return page
-    .locator('.score-icon')
-    .evaluateAll((icons) =>
-      icons.map((icon) => Number(/(\d+) pairs?/.exec(icon.getAttribute('aria-label') ?? '')?.[1])),
-    );
-}
-
 /** Distinct opacities of the to-move player's pulse over 800 ms, sampled every 100 ms. */
 async function pulseOpacities(page: Page): Promise<Set<string>> {
   const pulse = page.locator('.score-icon.pulsing .pulse');
@@ -83,11 +73,7 @@ test('300 games leave the DOM and the heap as after the first, and the pulse run
   let first: Footprint | undefined;
   for (let game = 1; game <= games; game++) {
     const [texts = []] = await playGamesInPage(page, 1);
-    const [one = 0, two = 0] = await finalScores(page);
-    expect(one + two, `game ${game}`).toBe(12);
-    expect(texts.at(-1), `game ${game}`).toBe(
-      `GAME ENDED,\nTHE WINNER IS\nPLAYER ${one > two ? 1 : 2}`,
-    );
+    await expectWonGame(page, texts, `game ${game}`);
     first ??= await footprint(page, session);
   }
   const last = await footprint(page, session);
