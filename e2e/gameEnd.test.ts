@@ -2,17 +2,8 @@
 // with the games won since the players sat down, "Play again", and by keyboard no new game before
 // the result has been read.
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectWonGame,
-  keepScreenshot,
-  message,
-  openGame,
-  readBoard,
-  test,
-  tile,
-} from './fixtures.ts';
-import { lastPairLeft, storeGame } from '../test/browser/index.ts';
+import { expect, expectWonGame, keepScreenshot, openGame, test, tile } from './fixtures.ts';
+import { lastPairLeft, message, readBoard, storeGame } from '../test/browser/index.ts';
 
 const result = (page: Page) => page.locator('.result');
 const playAgain = (page: Page) => page.getByRole('button', { name: 'Play again' });
