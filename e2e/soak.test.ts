@@ -1,7 +1,7 @@
 // A soak: 300 whole games by taps in one page, then the same DOM, no heap growth and a live pulse.
 import type { CDPSession, Page } from '@playwright/test';
 import { playGamesInPage, selfSizeByType, takeHeapSnapshot } from '../test/browser/index.ts';
-import { expect, expectWonGame, openGame, test } from './fixtures.ts';
+import { expect, openGame, test } from './fixtures.ts';
 
 const games = 300;
 
@@ -35,6 +35,10 @@ async function footprint(page: Page, session: CDPSession): Promise<Footprint> {
     button.click();
   });
   await expect(page.getByRole('button', { name: 'Play again' })).toHaveCount(0);
+  // Two frames on, so that what the last frames let go of is garbage too.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await session.send('HeapProfiler.collectGarbage');
   // Blink's own node count also takes in detached nodes that its caches let go of only later.
   const nodes = await page.evaluate(() => {
@@ -45,6 +49,16 @@ async function footprint(page: Page, session: CDPSession): Promise<Footprint> {
   });
   const { jsEventListeners, documents } = await session.send('Memory.getDOMCounters');
   return { nodes, listeners: jsEventListeners, documents, heap: await jsObjectBytes(session) };
+}
+
+/** Both players' scores, once the finished game has reached the screen. */
+async function finalScores(page: Page): Promise<number[]> {
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  return page
+    .locator('.score-icon')
+    .evaluateAll((icons) =>
+      icons.map((icon) => Number(/(\d+) pairs?/.exec(icon.getAttribute('aria-label') ?? '')?.[1])),
+    );
 }
 
 /** Distinct opacities of the to-move player's pulse over 800 ms, sampled every 100 ms. */
@@ -68,12 +82,23 @@ test('300 games leave the DOM and the heap as after the first, and the pulse run
     });
   });
   await openGame(page);
+  // The start-up's last work done: the faces' font watched until it is in, then the service worker
+  // registered; what it leaves is the first footprint's.
+  await page.waitForFunction(
+    async () =>
+      (await navigator.serviceWorker.getRegistration()) !== undefined &&
+      !document.documentElement.classList.contains('faces-missing'),
+  );
   const session = await page.context().newCDPSession(page);
 
   let first: Footprint | undefined;
   for (let game = 1; game <= games; game++) {
     const [texts = []] = await playGamesInPage(page, 1);
-    await expectWonGame(page, texts, `game ${game}`);
+    const [one = 0, two = 0] = await finalScores(page);
+    expect(one + two, `game ${game}`).toBe(12);
+    expect(texts.at(-1), `game ${game}`).toBe(
+      `GAME ENDED,\nTHE WINNER IS\nPLAYER ${one > two ? 1 : 2}`,
+    );
     first ??= await footprint(page, session);
   }
   const last = await footprint(page, session);
