@@ -1,25 +1,32 @@
 // Build, dev server and unit-test settings.
+import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { prePaintPlugin } from './scripts/prePaintScript.ts';
 import { preloadAppPlugin } from './scripts/preloadApp.ts';
+import { checkAdRequestSettings } from './scripts/adRequestSettingsCheck.ts';
 import { prerenderPlugin } from './scripts/prerender.ts';
-import { adRequestSettings } from './src/ads/adRequestSettings.ts';
 import { privacyPolicyProblem } from './src/privacyPolicy.ts';
 
-// A malformed setting stops the build, naming it, rather than ship as something else.
+// A malformed setting stops the build, naming it, rather than ship as something else; the app
+// gets the ad settings as checked here, and no check of its own.
 const buildSettingsCheck: Plugin = {
   name: 'build-settings-check',
-  configResolved({ env }) {
-    const policy = privacyPolicyProblem(env.VITE_PRIVACY_POLICY_URL as string | undefined);
-    const problems = [
-      ...adRequestSettings(env).problems,
-      ...(policy === undefined ? [] : [policy]),
-    ];
+  config({ root, envDir }, { mode }) {
+    // The environment as Vite will load it for this build.
+    const projectRoot = resolve(root ?? '');
+    const env: Record<string, string | undefined> = {
+      ...loadEnv(mode, typeof envDir === 'string' ? resolve(projectRoot, envDir) : projectRoot),
+      MODE: mode,
+    };
+    const adRequests = checkAdRequestSettings(env);
+    const policy = privacyPolicyProblem(env.VITE_PRIVACY_POLICY_URL);
+    const problems = [...adRequests.problems, ...(policy === undefined ? [] : [policy])];
     if (problems.length > 0) throw new Error(`Malformed build settings:\n${problems.join('\n')}`);
+    return { define: { __AD_REQUEST_SETTINGS__: JSON.stringify(adRequests.value) } };
   },
 };
 

@@ -1,6 +1,14 @@
 // What keyboard users and assistive technology get: names, roles, focus and the announced message.
 import type { Page } from '@playwright/test';
-import { expect, focusRingShown, message, openGame, test, tile } from './fixtures.ts';
+import {
+  expect,
+  expectWonGame,
+  focusRingShown,
+  message,
+  openGame,
+  test,
+  tile,
+} from './fixtures.ts';
 import {
   type Hands,
   keyboardHands,
@@ -117,23 +125,6 @@ test('dark mode changes nothing: the light theme and the blue bar stay', async (
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#2196F3');
 });
-
-const scores = (page: Page) =>
-  Promise.all(
-    [1, 2].map(async (player) => {
-      const name = await page
-        .getByRole('img', { name: new RegExp(`^Player ${player}: `) })
-        .getAttribute('aria-label');
-      return Number(/: (\d+) pairs?/.exec(name ?? '')?.[1]);
-    }),
-  );
-
-/** The last message names the player with more pairs, and all 12 pairs are counted. */
-async function expectWonGame(page: Page, texts: string[]) {
-  const [one = 0, two = 0] = await scores(page);
-  expect(one + two).toBe(12);
-  expect(texts.at(-1)).toBe(`GAME ENDED,\nTHE WINNER IS\nPLAYER ${one > two ? 1 : 2}`);
-}
 
 test('a whole game by keyboard alone', async ({ page }) => {
   const texts = await playWithMemory(keyboardHands(playwrightDriver(page), listening(page)));

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   cardBackText,
   expect,
+  expectWonGame,
   message,
   openGame,
   readScreen,
@@ -61,7 +62,7 @@ test.describe('with the icon fonts blocked', () => {
     expect(new Set(sizes).size).toBe(1);
 
     const texts = await playPerfectGame(page);
-    expect(texts.at(-1)).toMatch(/^GAME ENDED,\nTHE WINNER IS\nPLAYER [12]$/);
+    await expectWonGame(page, texts);
   });
 });
 

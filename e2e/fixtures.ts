@@ -8,7 +8,7 @@ import {
   test as base,
 } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { appStarted } from '../test/browser/index.ts';
+import { appStarted, playwrightDriver, wonGameProblems } from '../test/browser/index.ts';
 
 export {
   appStarted,
@@ -76,6 +76,11 @@ export function requestedScripts(page: Page): string[] {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   return scripts;
+}
+
+/** Expects the game on `page`, whose messages were `texts`, won (`what` names it in a failure). */
+export async function expectWonGame(page: Page, texts: readonly string[], what?: string) {
+  expect(await wonGameProblems(playwrightDriver(page), texts), what).toEqual([]);
 }
 
 /** Attaches a screenshot of the page to the test's report, its animations finished by default. */

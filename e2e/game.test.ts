@@ -3,6 +3,7 @@ import {
   cardBackText,
   colorShares,
   expect,
+  expectWonGame,
   message,
   openGame,
   readBoard,
@@ -36,16 +37,7 @@ test('plays a whole game to the end with the three messages', async ({ page }) =
   const final = texts.at(-1) ?? '';
   expect(texts.some((t) => /^TAP HERE:\nCONTINUE\nPLAYER [12]$/.test(t))).toBe(true);
   expect(texts.some((t) => /^TAP HERE:\nPLAYER [12],\nIT'S YOUR TURN$/.test(t))).toBe(true);
-  expect(final).toMatch(/^GAME ENDED,\nTHE WINNER IS\nPLAYER [12]$/);
-  const scores = await page
-    .locator('.score-icon')
-    .evaluateAll((els) =>
-      els.map((el) => Number(/(\d+) pairs?/.exec(el.getAttribute('aria-label') ?? '')?.[1])),
-    );
-  expect(scores).toHaveLength(2);
-  const [one = 0, two = 0] = scores;
-  expect(one + two).toBe(12);
-  expect(final.endsWith(`PLAYER ${one > two ? 1 : 2}`)).toBe(true);
+  await expectWonGame(page, texts);
 
   // After the end the message deals out of sight; tiles stay locked until a new game.
   await message(page).tap();

@@ -13,7 +13,15 @@ import {
   serveBuild,
   testBuild,
 } from './buildServer.ts';
-import { appStarted, expect, message, readScreen, test as guarded, tile } from './fixtures.ts';
+import {
+  appStarted,
+  expect,
+  expectWonGame,
+  message,
+  readScreen,
+  test as guarded,
+  tile,
+} from './fixtures.ts';
 import { fakeNativeBridge } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
@@ -82,8 +90,7 @@ test('after one visit, a reload with no network restores the saved game and play
   await started(page);
   expect(await readScreen(page)).toEqual(saved);
   expect(await facesDrawn(page)).toBe(true);
-  const texts = await playPerfectGame(page);
-  expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
+  await expectWonGame(page, await playPerfectGame(page));
 
   // A launch from the home screen, as a new page, starts offline too.
   const ended = await readScreen(page);

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   appStarted,
   expect,
+  expectWonGame,
   message,
   openGame,
   readBoard,
@@ -90,8 +91,7 @@ test('a finished game comes back with its result, also once its end message is t
   page,
 }) => {
   await openGame(page);
-  const texts = await playPerfectGame(page);
-  expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
+  await expectWonGame(page, await playPerfectGame(page));
   const ended = await screenView(page);
   const result = page.locator('.result-words');
   const words = await result.textContent();
@@ -132,8 +132,7 @@ test('a game saved by the build before the offline web app comes back as that bu
   }, previousBuildSave);
   await reloadGame(page);
   expect(await readScreen(page)).toEqual(previousBuildScreen);
-  const texts = await playPerfectGame(page);
-  expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
+  await expectWonGame(page, await playPerfectGame(page));
 });
 
 test('with a storage that throws on every call the game plays on, and starts afresh', async ({

@@ -4,7 +4,7 @@
 // on their glyphs.
 import type { Page } from '@playwright/test';
 import { tappablesNearBanner } from './bannerArea.ts';
-import { expect, keepScreenshot, message, openGame, test } from './fixtures.ts';
+import { expect, expectWonGame, keepScreenshot, message, openGame, test } from './fixtures.ts';
 import { type Insets, layoutProblems } from './layoutProblems.ts';
 import { consentObtained, fakeNativeBridge } from './nativeBridge.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
@@ -88,8 +88,7 @@ for (const { width, height, platform, insets = noInsets } of screens) {
       await playPerfectGame(page, (text) => text.includes('TURN'));
       await expectWhole('the widest turn message');
       await message(page).tap();
-      const texts = await playPerfectGame(page);
-      expect(texts.at(-1)).toMatch(/^GAME ENDED,\n/);
+      await expectWonGame(page, await playPerfectGame(page));
       await expectWhole('the end');
     });
   }

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectWonGame,
   fontPx,
   keepScreenshot,
   message,
@@ -90,8 +91,7 @@ test('the end message at 200% on the narrow screen is whole too', async ({ page 
   await fakeNativeBridge(page, preferring(2));
   await openGame(page);
   await expect.poll(() => textScale(page)).toBe('2');
-  const texts = await playPerfectGame(page);
-  expect(texts.at(-1)).toMatch(/^GAME ENDED,\n/);
+  await expectWonGame(page, await playPerfectGame(page));
   expect(await layoutProblems(page)).toEqual([]);
   await keepScreenshot(page, 'the end at 200%');
 });

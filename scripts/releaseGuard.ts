@@ -12,8 +12,8 @@ import {
   type ReleaseIdVerdict,
   type ReleasePlatform,
 } from './admobIds.ts';
+import { childDirectedName } from './adRequestSettingsCheck.ts';
 import { missingSkAdNetworkIds } from './skAdNetworkIds.ts';
-import { childDirectedName } from '../src/ads/adRequestSettings.ts';
 import { privacyPolicyProblem } from '../src/privacyPolicy.ts';
 
 /** Written into the web build by the release commands; a plain build leaves none behind. */

@@ -99,12 +99,12 @@ describe('releaseSettings', () => {
 
   it('finds nothing where nothing is set', () => {
     const root = checkout({ 'ios/admob.local.xcconfig': 'ADMOB_IOS_APP_ID =\n' });
-    expect(releaseSettings('ios', root)).toMatchObject({
+    expect(releaseSettings('ios', root)).toEqual({
       appId: undefined,
       ids: { appId: undefined, bannerId: undefined },
       privacyPolicyUrl: undefined,
       adRequests: {
-        value: { tagForChildDirectedTreatment: undefined },
+        value: { maxAdContentRating: 'General', tagForUnderAgeOfConsent: false },
         problems: [expect.stringMatching(/^VITE_ADMOB_CHILD_DIRECTED is not set/)],
       },
     });
@@ -115,8 +115,12 @@ describe('releaseSettings', () => {
       '.env.release.local':
         'VITE_ADMOB_CHILD_DIRECTED=true\nVITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY=EEA\n',
     });
-    expect(releaseSettings('android', root).adRequests).toMatchObject({
-      value: { tagForChildDirectedTreatment: true, consentDebug: undefined },
+    expect(releaseSettings('android', root).adRequests).toEqual({
+      value: {
+        maxAdContentRating: 'General',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: false,
+      },
       problems: ['VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY is set: it is for debug builds only'],
     });
   });

@@ -4,13 +4,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
+import { checkAdRequestSettings, type Parsed } from './adRequestSettingsCheck.ts';
 import type { ReleaseIds, ReleasePlatform } from './admobIds.ts';
-import {
-  adRequestSettings,
-  releaseMode,
-  type AdRequestSettings,
-  type Parsed,
-} from '../src/ads/adRequestSettings.ts';
+import { releaseMode, type AdRequestSettings } from '../src/ads/adRequestSettings.ts';
 import { privacyPolicyUrlName } from '../src/privacyPolicy.ts';
 
 /** One setting's value and where it was found, for the messages and the step printed after the checks. */
@@ -122,6 +118,6 @@ export function releaseSettings(platform: ReleasePlatform, root: string): Releas
     appId,
     ids: { appId: appId?.value, bannerId },
     privacyPolicyUrl: viteEnv[privacyPolicyUrlName],
-    adRequests: adRequestSettings({ ...viteEnv, MODE: releaseMode }),
+    adRequests: checkAdRequestSettings({ ...viteEnv, MODE: releaseMode }),
   };
 }

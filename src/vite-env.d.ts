@@ -20,3 +20,6 @@ interface ImportMetaEnv {
   /** The privacy policy's https:// address, opened by the privacy entry; a release requires it. */
   readonly VITE_PRIVACY_POLICY_URL?: string;
 }
+
+/** The ad settings above as the build checked them (scripts/adRequestSettingsCheck.ts), refusing a malformed one. */
+declare const __AD_REQUEST_SETTINGS__: import('./ads/adRequestSettings.ts').AdRequestSettings;

@@ -5,8 +5,8 @@ import {
   keyboardHands,
   type PageDriver,
   playWithMemory,
-  screenView,
   tappingHands,
+  wonGameProblems,
 } from '../../test/browser/index.ts';
 import { engines, withSession } from '../../test/engines/index.ts';
 
@@ -22,12 +22,7 @@ describe.each(engines)('%s', (engine) => {
       const texts = await playWithMemory(hands(session));
       expect(texts.some((t) => /^TAP HERE:\nCONTINUE\nPLAYER [12]$/.test(t))).toBe(true);
       expect(texts.some((t) => /^TAP HERE:\nPLAYER [12],\nIT'S YOUR TURN$/.test(t))).toBe(true);
-      const { players } = await screenView(session);
-      const [one = 0, two = 0] = players.map((name) =>
-        Number(/: (\d+) pairs?/.exec(name ?? '')?.[1]),
-      );
-      expect(one + two).toBe(12);
-      expect(texts.at(-1)).toBe(`GAME ENDED,\nTHE WINNER IS\nPLAYER ${one > two ? 1 : 2}`);
+      expect(await wonGameProblems(session, texts)).toEqual([]);
     });
   });
 });

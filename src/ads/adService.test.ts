@@ -10,11 +10,14 @@ import {
   onPlatform,
   type TestPlatform,
 } from '../../test/index.ts';
-import { adRequestSettings, type AdRequestSettings } from './adRequestSettings.ts';
+import type { AdRequestSettings } from './adRequestSettings.ts';
 import { createAdService } from './adService.ts';
 
 const unit = 'ca-app-pub-1111111111111111/2222222222';
-const defaults = adRequestSettings({}).value;
+const defaults: AdRequestSettings = {
+  maxAdContentRating: 'General',
+  tagForUnderAgeOfConsent: false,
+};
 const never = () => new Promise<never>(() => undefined);
 function throwNow(): never {
   throw new Error('not implemented');

@@ -12,7 +12,7 @@ import {
   BannerAdSize,
   MaxAdContentRating,
 } from '@capacitor-community/admob';
-import { adRequestSettings, type AdRequestSettings } from './adRequestSettings.ts';
+import type { AdRequestSettings } from './adRequestSettings.ts';
 import { type BannerCalls, keepBanner } from './bannerLife.ts';
 import { followForeground } from './foreground.ts';
 import { retryAfterFailure } from './retryAfterFailure.ts';
@@ -53,20 +53,9 @@ interface AdServiceSetUp {
 }
 
 /**
- * The build's ad settings, each named: the whole of `import.meta.env` would put every setting of the
- * build into its code, the maker's units in a debug build among them. The build refuses a malformed one.
+ * The ad service over `admob`, following the app's comings and goings from now on. Its settings are
+ * the build's, as the build checked them, the one value of its settings written into the code.
  */
-const buildAdRequestSettings = () =>
-  adRequestSettings({
-    MODE: import.meta.env.MODE,
-    VITE_ADMOB_MAX_AD_CONTENT_RATING: import.meta.env.VITE_ADMOB_MAX_AD_CONTENT_RATING,
-    VITE_ADMOB_CHILD_DIRECTED: import.meta.env.VITE_ADMOB_CHILD_DIRECTED,
-    VITE_ADMOB_UNDER_AGE_OF_CONSENT: import.meta.env.VITE_ADMOB_UNDER_AGE_OF_CONSENT,
-    VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY: import.meta.env.VITE_ADMOB_CONSENT_DEBUG_GEOGRAPHY,
-    VITE_ADMOB_CONSENT_TEST_DEVICES: import.meta.env.VITE_ADMOB_CONSENT_TEST_DEVICES,
-  }).value;
-
-/** The ad service over `admob`, following the app's comings and goings from now on. */
 export function createAdService(
   admob: AdMobCalls = AdMob,
   {
@@ -74,7 +63,7 @@ export function createAdService(
     tagForChildDirectedTreatment,
     tagForUnderAgeOfConsent,
     consentDebug,
-  }: AdRequestSettings = buildAdRequestSettings(),
+  }: AdRequestSettings = __AD_REQUEST_SETTINGS__,
 ) {
   // A pause while the first try is out must count when it fails.
   const foreground = followForeground();

@@ -65,6 +65,9 @@ export function anyCardFaceUp(): boolean {
 /** Every value of Config but the pool: what a position of the game consists of. */
 export type ConfigValues = Omit<typeof Config, 'allIcons'>;
 
+/** A position read from outside the rules, each value of its type, the player any number until judged. */
+export type UncheckedPosition = Omit<ConfigValues, 'player'> & { player: number };
+
 /** Puts every value back to its program-start value, keeping the same grid and pool lists. */
 export function resetConfig(): void {
   Config.gameOn = false;

@@ -9,6 +9,7 @@ export {
   gameEndedAndDealt,
   resetConfig,
   type Player,
+  type UncheckedPosition,
 } from './Config.ts';
 export { Functions } from './Functions.ts';
 export { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';

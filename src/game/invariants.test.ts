@@ -107,6 +107,21 @@ describe('the invariant checks', () => {
       },
       /holds 2 entries/,
     ],
+    [
+      'a pair position off the board',
+      () => {
+        Config.pairHasFoundIn = [6, 0, 0, 1];
+      },
+      /names no card/,
+    ],
+    [
+      'scores that are no counts, though their sum is',
+      () => {
+        Config.playerOneScore = 0.5;
+        Config.playerTwoScore = -0.5;
+      },
+      /a score is not a count/,
+    ],
   ])('catch %s', (_, corrupt, message, pairsMatched = 0) => {
     resetConfig();
     setRandomSource(seededSource(3));

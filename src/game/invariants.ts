@@ -1,7 +1,7 @@
 // The rules' invariants over Config or a candidate for it, each failure thrown with what was found.
 import { type Cell, isFaceUp } from './CardFace.ts';
-import { Config, type ConfigValues } from './Config.ts';
-import { forEachCell, pairsPerBoard } from './grid.ts';
+import { Config, type ConfigValues, type UncheckedPosition } from './Config.ts';
+import { columnCount, forEachCell, pairsPerBoard, rowCount } from './grid.ts';
 
 /** Thrown by the checks below; the message says which invariant broke and how. */
 export class InvariantError extends Error {
@@ -21,7 +21,10 @@ export function fail(message: string): never {
  * given; `pairsMatched` is the number of pairs matched since the program started or the last new
  * game, as the caller counted them.
  */
-export function checkInvariants(pairsMatched: number, state: ConfigValues = Config): void {
+export function checkInvariants(
+  pairsMatched: number,
+  state: UncheckedPosition = Config,
+): asserts state is ConfigValues {
   const removedFaces: Cell[] = [];
   let faceUp = 0;
   forEachCell(state.shownBoard, (shown, row, column) => {
@@ -47,16 +50,20 @@ export function checkInvariants(pairsMatched: number, state: ConfigValues = Conf
       fail('a removed card has no removed partner of the same face');
     }
   }
+  if (![state.playerOneScore, state.playerTwoScore].every((s) => Number.isInteger(s) && s >= 0))
+    fail('a score is not a count');
   const credited = state.playerOneScore + state.playerTwoScore;
   if (credited !== pairsMatched)
     fail(`the scores credit ${credited} pairs, ${pairsMatched} were matched`);
   if (pairsMatched > pairsPerBoard) fail(`${pairsMatched} pairs matched on one board`);
-  // Typed 0 | 1, but nothing at run time stops a bad write.
-  const player: number = state.player;
-  if (player !== 0 && player !== 1) fail(`player is ${player}`);
-  if (state.pairHasFoundIn.length !== 0 && state.pairHasFoundIn.length !== 4) {
-    fail(`pairHasFoundIn holds ${state.pairHasFoundIn.length} entries`);
-  }
+  // Typed 0 | 1 in Config, but nothing at run time stops a bad write.
+  if (state.player !== 0 && state.player !== 1) fail(`player is ${state.player}`);
+  const found = state.pairHasFoundIn;
+  if (found.length !== 0 && found.length !== 4)
+    fail(`pairHasFoundIn holds ${found.length} entries`);
+  const onBoard = (entry: number, i: number) =>
+    Number.isInteger(entry) && entry >= 0 && entry < (i % 2 ? columnCount : rowCount);
+  if (!found.every(onBoard)) fail('pairHasFoundIn names no card');
 }
 
 /**

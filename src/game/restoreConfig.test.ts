@@ -14,7 +14,6 @@ const capture = (): ConfigValues => ({
   shownBoard: Config.shownBoard.map((cells) => [...cells]),
   removedCardsBoard: Config.removedCardsBoard.map((cells) => [...cells]),
 });
-const rows = () => [Config.board, Config.shownBoard, Config.removedCardsBoard].flat();
 
 beforeEach(() => {
   resetConfig();
@@ -22,17 +21,13 @@ beforeEach(() => {
 });
 
 describe('restoreConfig', () => {
-  it('copies a reachable position into the same grid lists, cell by cell', () => {
+  it('puts a reachable position back whole', () => {
     onNewGamePressed();
     const [row, column] = dealtPairs()[0]?.[0] ?? [0, 0];
     onTilePressed(row, column);
     const saved = capture();
     resetConfig();
-    const before = rows();
     expect(restoreConfig(saved)).toEqual({ restored: true });
-    rows().forEach((row, i) => {
-      expect(row).toBe(before[i]);
-    });
     expect(capture()).toEqual(saved);
   });
 

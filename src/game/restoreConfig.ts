@@ -1,6 +1,6 @@
 // A saved position put back into Config, once it has been checked against the rules' invariants.
 import { type Cell, isFaceUp } from './CardFace.ts';
-import { Config, type ConfigValues } from './Config.ts';
+import { Config, type ConfigValues, type UncheckedPosition } from './Config.ts';
 import { columnCount, forEachCell, type Grid, pairsPerBoard, rowCount, setCell } from './grid.ts';
 import { checkFinishedGame, checkInvariants, fail, InvariantError } from './invariants.ts';
 
@@ -10,9 +10,9 @@ export type Restored = { restored: true } | { restored: false; reason: string };
 const hasShape = (grid: Grid<unknown>) =>
   grid.length === rowCount && grid.every((cells) => cells.length === columnCount);
 
-// Throws an InvariantError where a position breaks what the rules keep between two actions on a
-// dealt board.
-function checkReachable(saved: ConfigValues): void {
+// Throws an InvariantError where a position breaks the invariants, or what the rules keep beyond
+// them at the moment of a save: a dealt board, its game on, the turn and the end as its cards say.
+function checkReachable(saved: UncheckedPosition): asserts saved is ConfigValues {
   const { board, shownBoard, removedCardsBoard, pairHasFoundIn } = saved;
   if (!saved.gameOn) fail('no board was dealt');
   if (![board, shownBoard, removedCardsBoard].every(hasShape)) fail('not 6 × 4');
@@ -30,31 +30,18 @@ function checkReachable(saved: ConfigValues): void {
     }
     if (removedCardsBoard[row]?.[column]) removed++;
   });
-  if (saved.turnHasEnded !== (upFaces.length === 2))
-    fail("the turn's flag does not match the cards up");
   const [first, second] = upFaces;
   const pairFound = saved.turnHasEnded && Boolean(first?.equals(second));
   const pairsMatched = removed / 2 + (pairFound ? 1 : 0);
+  checkInvariants(pairsMatched, saved);
+  // Two cards up with the turn open the invariants refuse; a save never sees it ended with fewer.
+  if (saved.turnHasEnded && upFaces.length < 2) fail("the turn's flag does not match the cards up");
   // The four entries name the pair up now; stale ones may stay only while no card is up.
   const expectedPair = pairFound ? up : upFaces.length > 0 ? [] : undefined;
   if (expectedPair && pairHasFoundIn.join() !== expectedPair.join())
     fail('pairHasFoundIn does not name the pair found');
-  if (
-    pairHasFoundIn.some(
-      (entry, i) =>
-        !Number.isInteger(entry) || entry < 0 || entry >= (i % 2 ? columnCount : rowCount),
-    )
-  )
-    fail('pairHasFoundIn names no card');
-  if (
-    ![saved.playerOneScore, saved.playerTwoScore].every(
-      (score) => Number.isInteger(score) && score >= 0,
-    )
-  )
-    fail('a score is not a count');
   if (saved.gameHasEnded !== (pairsMatched === pairsPerBoard))
     fail('the end does not match the pairs');
-  checkInvariants(pairsMatched, saved);
   if (saved.gameHasEnded) checkFinishedGame(saved);
 }
 
@@ -62,7 +49,7 @@ function checkReachable(saved: ConfigValues): void {
  * Copies `saved` into Config, the grids cell by cell, if it is a position that the player actions
  * can reach on a dealt board. Anything else leaves Config as it was.
  */
-export function restoreConfig(saved: ConfigValues): Restored {
+export function restoreConfig(saved: UncheckedPosition): Restored {
   try {
     checkReachable(saved);
   } catch (error) {

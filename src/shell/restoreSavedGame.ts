@@ -1,7 +1,7 @@
 // A stored game put back into Config at start-up, in a chunk of its own that loads only when a game
-// is stored: a first start runs none of its checks. The text is parsed here into a position; the
-// rules alone judge whether that position is one they can reach.
-import { cardBack, Config, type ConfigValues, columnCount, type Grid } from '../game/index.ts';
+// is stored: a first start runs none of its checks. The text is parsed here into a position, each
+// value of its type; the rules alone judge whether that position is one they can reach.
+import { cardBack, Config, columnCount, type Grid, type UncheckedPosition } from '../game/index.ts';
 // Not in the rules' public surface, which the page loads at start.
 import { type Restored, restoreConfig } from '../game/restoreConfig.ts';
 import { shownLetters, version } from './savedGame.ts';
@@ -17,13 +17,18 @@ const toGrid = <T>(values: readonly T[]): Grid<T> =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+
 const isNumberList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'number');
+  Array.isArray(value) && value.every(isNumber);
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
-/** The stored text as a position of Config, its faces the pool's own values, or why it is none. */
-function parse(text: string): ConfigValues | string {
+/**
+ * The stored text as a position, its faces the pool's own values (a code point not in the pool, no
+ * face), or why it is none.
+ */
+function parse(text: string): UncheckedPosition | string {
   let saved: unknown;
   try {
     saved = JSON.parse(text);
@@ -35,14 +40,12 @@ function parse(text: string): ConfigValues | string {
   const { pairHasFoundIn, board, shown } = saved;
   if (!isBoolean(gameOn) || !isBoolean(turnHasEnded) || !isBoolean(gameHasEnded))
     return 'a flag is not true or false';
-  if (player !== 0 && player !== 1) return 'the player is neither 0 nor 1';
-  if (typeof playerOneScore !== 'number' || typeof playerTwoScore !== 'number')
-    return 'a score is not a number';
+  if (!isNumber(player) || !isNumber(playerOneScore) || !isNumber(playerTwoScore))
+    return 'the player or a score is not a number';
   if (!isNumberList(pairHasFoundIn) || !isNumberList(board)) return 'a list is not of numbers';
   if (typeof shown !== 'string' || /[^bur]/.test(shown)) return 'the shown cells are not ours';
   const pool = new Map(Config.allIcons.map((face) => [face.codePoint, face]));
   const dealt = board.map((codePoint) => pool.get(codePoint) ?? null);
-  if (dealt.includes(null)) return 'a face is not in the pool';
   const letters = shown.split('');
   return {
     gameOn,

@@ -159,7 +159,7 @@ const badValues: [string, string, (saved: Saved) => unknown][] = [
   ['not an object', 'not of this version', () => [1, 2, 3]],
   [
     'with a face not in the pool',
-    'a face is not in the pool',
+    'the board is not 12 pairs',
     (saved) => ({ ...saved, board: [0x41, ...saved.board.slice(1)] }),
   ],
   [
@@ -185,11 +185,7 @@ const badValues: [string, string, (saved: Saved) => unknown][] = [
   ],
   ['with 23 shown cells', 'not 6 × 4', (saved) => ({ ...saved, shown: saved.shown.slice(1) })],
   ['with 25 shown cells', 'not 6 × 4', (saved) => ({ ...saved, shown: `${saved.shown}b` })],
-  [
-    'with three cards up',
-    "the turn's flag does not match the cards up",
-    (saved) => withShown(saved, [pair(3)[0]], 'u'),
-  ],
+  ['with three cards up', '3 cards are face up', (saved) => withShown(saved, [pair(3)[0]], 'u')],
   [
     'with removed cards that are not a pair',
     'a removed card has no removed partner of the same face',
@@ -215,15 +211,21 @@ const badValues: [string, string, (saved: Saved) => unknown][] = [
     'a score is not a count',
     (saved) => ({ ...saved, playerOneScore: 2.5, playerTwoScore: 0.5 }),
   ],
-  [
-    'with player 2 to move as index 2',
-    'the player is neither 0 nor 1',
-    (saved) => ({ ...saved, player: 2 }),
-  ],
+  ['with player 2 to move as index 2', 'player is 2', (saved) => ({ ...saved, player: 2 })],
   [
     'with a waiting turn marked open',
-    "the turn's flag does not match the cards up",
+    'two cards are face up but the turn is open',
     (saved) => ({ ...saved, turnHasEnded: false }),
+  ],
+  [
+    'with a turn ended on one card',
+    "the turn's flag does not match the cards up",
+    (saved) => ({ ...withShown(saved, [pair(2)[1]], 'b'), playerOneScore: 2 }),
+  ],
+  [
+    'with the player as text',
+    'the player or a score is not a number',
+    (saved) => ({ ...saved, player: '1' }),
   ],
   [
     'with the turn flag as text',
@@ -248,7 +250,7 @@ const badValues: [string, string, (saved: Saved) => unknown][] = [
   ],
   [
     'with three pair entries',
-    'pairHasFoundIn does not name the pair found',
+    'pairHasFoundIn holds 3 entries',
     (saved) => ({ ...saved, pairHasFoundIn: [0, 0, 0] }),
   ],
   [

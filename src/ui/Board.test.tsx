@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
-import { Config, materialIcon } from '../game/index.ts';
+import { Config } from '../game/index.ts';
 import { mountEach } from '../../test/mountEach.ts';
 import { Board, focusBoard } from './Board.tsx';
 
@@ -57,15 +57,6 @@ describe('the board’s focus', () => {
       expect(document.activeElement).toBe(tile(toRow, toColumn));
     },
   );
-
-  it('moves focus without rebuilding the board from Config', async () => {
-    const shown = Config.shownBoard[0];
-    if (!shown) throw new Error('no row 0');
-    shown[1] = materialIcon('alarm');
-    await act(() => tile(0, 1)?.focus());
-    expect(tabStops()).toEqual([[0, 1]]);
-    expect(tile(0, 1)?.className).toBe('tile faceDown');
-  });
 
   it.each([
     ['down', [2, 1], 'ArrowDown', [3, 1]],

@@ -4,11 +4,12 @@ import { act } from 'preact/test-utils';
 import { describe, expect, it } from 'vitest';
 import { Config, onNewGamePressed, onTilePressed } from '../game/index.ts';
 import { mountEach } from '../../test/mountEach.ts';
+import { tileState } from '../../test/tileState.ts';
 import { MyHomePage } from './MyHomePage.tsx';
 
 const root = mountEach(() => <MyHomePage />);
 
-const states = () => [...root().querySelectorAll('.tile')].map((tile) => tile.classList[1]);
+const states = () => [...root().querySelectorAll('.tile')].map(tileState);
 const snapshot = () => JSON.stringify({ ...Config, allIcons: Config.allIcons.length });
 
 describe('MyHomePage', () => {
@@ -16,16 +17,6 @@ describe('MyHomePage', () => {
     expect(root().querySelectorAll('.board-row')).toHaveLength(6);
     expect(states()).toEqual(Array(24).fill('faceDown'));
     expect(root().querySelector('.message-button')).toBeNull();
-  });
-
-  it('rebuilds from Config only after the action has returned', async () => {
-    onTilePressed(1, 2);
-    expect(states()[6]).toBe('faceDown');
-    await act(() => Promise.resolve());
-    expect(states()[6]).toBe('faceUp');
-    expect(
-      root().querySelector('[data-row="1"][data-column="2"]')?.getAttribute('aria-label'),
-    ).not.toMatch(/face down/);
   });
 
   it('shows the message once two cards are up, and binds the tiles and the message', async () => {

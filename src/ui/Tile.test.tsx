@@ -9,6 +9,7 @@ import {
 } from '../game/index.ts';
 import { dealtPairs, type Position, seededSource } from '../../test/fixedDeal.ts';
 import { mountEach } from '../../test/mountEach.ts';
+import { tileState } from '../../test/tileState.ts';
 import { MyHomePage } from './MyHomePage.tsx';
 
 const root = mountEach(() => <MyHomePage />);
@@ -24,7 +25,7 @@ afterEach(() => {
 const shown = ([row, column]: Position) => {
   const tile = root().querySelector(`[data-row="${row}"][data-column="${column}"]`);
   return {
-    state: tile?.classList[1],
+    state: tileState(tile),
     label: tile?.getAttribute('aria-label')?.replace(/^Row \d, column \d: /, ''),
     glyph: tile?.textContent,
   };

@@ -1,6 +1,6 @@
 // Browser test support, as the browser tests of every engine and the bench use it: the board as a
 // player sees it, the drivers' common ground, the perfect-memory player and its ways of pressing,
-// and the heap snapshot reader.
+// the heap snapshot reader, and the reading of a game won.
 export {
   appStarted,
   message,
@@ -18,3 +18,4 @@ export { keyboardHands, listening, roleHands } from './accessibleHands.ts';
 export { playGamesInPage } from './inPage.ts';
 export { type HeapSnapshot, selfSizeByType, takeHeapSnapshot } from './heapSnapshot.ts';
 export { lastPairLeft, savedAsShown, storeGame } from './storedGame.ts';
+export { wonGameProblems } from './wonGame.ts';

@@ -1,19 +1,14 @@
 import { resolveConfig } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adRequestSettings } from './adRequestSettings.ts';
+import { checkAdRequestSettings } from './adRequestSettingsCheck.ts';
 
-const defaults = {
-  maxAdContentRating: 'General',
-  tagForChildDirectedTreatment: undefined,
-  tagForUnderAgeOfConsent: false,
-  consentDebug: undefined,
-};
+const defaults = { maxAdContentRating: 'General', tagForUnderAgeOfConsent: false };
 
 afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-describe('adRequestSettings', () => {
+describe('checkAdRequestSettings', () => {
   it.each([
     ['unset: general audiences, no child-directed tag, not under age', {}, defaults],
     [
@@ -64,11 +59,11 @@ describe('adRequestSettings', () => {
       defaults,
     ],
   ])('%s', (_, env, expected) => {
-    expect(adRequestSettings(env)).toEqual({ value: expected, problems: [] });
+    expect(checkAdRequestSettings(env)).toEqual({ value: expected, problems: [] });
   });
 
   it('names every malformed setting, and never reads one as another value', () => {
-    const { value, problems } = adRequestSettings({
+    const { value, problems } = checkAdRequestSettings({
       VITE_ADMOB_MAX_AD_CONTENT_RATING: 'G',
       VITE_ADMOB_CHILD_DIRECTED: 'yes',
       VITE_ADMOB_UNDER_AGE_OF_CONSENT: 'TRUE',
@@ -98,7 +93,7 @@ describe('adRequestSettings', () => {
       'VITE_ADMOB_CONSENT_TEST_DEVICES is set: it is for debug builds only',
     ],
   ])('a release refuses %s, naming it', (_, env, problem) => {
-    const { value, problems } = adRequestSettings({
+    const { value, problems } = checkAdRequestSettings({
       MODE: 'release',
       VITE_ADMOB_CHILD_DIRECTED: 'true',
       ...env,
