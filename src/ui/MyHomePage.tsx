@@ -9,6 +9,7 @@ import {
 import { isPhone } from '../platform.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
 import { Board } from './Board.tsx';
+import { setCuePlayer } from './cues.ts';
 import { markInputModality } from './inputModality.ts';
 import { followRedrawRequests } from './playerActions.ts';
 import type { PrivacyEntry } from './PrivacyEntry.tsx';
@@ -96,6 +97,13 @@ export class MyHomePage extends Component<Props, State> {
     // The screen's live state: the banner, asked for once the screen plays and nothing waits, as no
     // tap needs it.
     whenIdle(() => {
+      // The sounds and haptics, which no tap waits for: until they load, a card turns unheard.
+      void import('../feedback/startFeedback.ts')
+        .then(({ feedbackPlayer }) => feedbackPlayer())
+        .then((play) => {
+          if (shown) setCuePlayer(play);
+        })
+        .catch(() => undefined);
       void startBannerAd(this.props.adClient).then((open) => {
         if (shown && open) this.setState({ openPrivacyChoices: open });
       });

@@ -22,10 +22,14 @@ interface Props {
 
 type TileState = 'faceDown' | 'removed' | 'faceUp';
 
+/** How a face-up card of a turn that has ended came out, marked on it until the message is tapped. */
+type TurnMark = 'pair' | 'miss' | null;
+
 /** What the tile showed at the screen's last redraw. */
 interface Shown {
   face: Cell;
   state: TileState;
+  mark: TurnMark;
 }
 
 /**
@@ -34,9 +38,10 @@ interface Shown {
  */
 function tileAt(row: number, column: number): Shown {
   const face = Config.shownBoard[row]?.[column] ?? null;
-  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown' };
-  if (Config.removedCardsBoard[row]?.[column]) return { face, state: 'removed' };
-  return { face, state: 'faceUp' };
+  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown', mark: null };
+  if (Config.removedCardsBoard[row]?.[column]) return { face, state: 'removed', mark: null };
+  const mark = Config.turnHasEnded ? (Config.pairHasFoundIn.length > 0 ? 'pair' : 'miss') : null;
+  return { face, state: 'faceUp', mark };
 }
 
 /** A face in words, for what assistive technology reads out: "alarm on" for alarm_on. */
@@ -60,6 +65,9 @@ function label(row: number, column: number, face: Cell, state: TileState): strin
 export class Tile extends ScreenPart<Props, Shown> {
   private readonly button = createRef<HTMLButtonElement>();
   private leaveFocus?: () => void;
+  /** The state last drawn, and whether the tile has changed state since it was first drawn. */
+  private drawn?: TileState;
+  private moved = false;
 
   protected read({ row, column }: Props): Shown {
     return tileAt(row, column);
@@ -81,12 +89,17 @@ export class Tile extends ScreenPart<Props, Shown> {
     this.leaveFocus?.();
   }
 
-  render({ row, column, focus }: Props, { face, state }: Shown) {
+  render({ row, column, focus }: Props, { face, state, mark }: Shown) {
+    // Only a change moves the card: the first screen and a restored game are drawn still. The class
+    // stays, as the stylesheet's animation for each state plays once when the state comes.
+    if (this.drawn !== undefined && this.drawn !== state) this.moved = true;
+    this.drawn = state;
+    const classes = ['tile', state, this.moved && 'turned', mark].filter(Boolean).join(' ');
     return (
       <button
         ref={this.button}
         type="button"
-        class={`tile ${state}`}
+        class={classes}
         data-row={row}
         data-column={column}
         tabIndex={focus.isTabStop(row, column) ? 0 : -1}

@@ -1,12 +1,16 @@
 // The three player actions as the screen runs them, each followed by what comes after it: the
-// screen's redraw, the cue where the rules changed nothing, and the save.
+// screen's redraw, the cue where the rules changed nothing, the sound and touch of a turned card,
+// and the save.
 import {
+  Config,
+  isFaceUp,
   onMessagePressed,
   onNewGamePressed,
   onRedrawRequest,
   onTilePressed,
 } from '../game/index.ts';
 import { saveAfterFrame } from '../shell/saveAfterFrame.ts';
+import { playCue, turnCue } from './cues.ts';
 import { redrawScreen } from './screenRedraw.ts';
 import { showWayOn } from './showWayOn.ts';
 
@@ -40,9 +44,13 @@ function play(action: () => void): boolean {
 /** What the screen's tiles, message and new-game button run. */
 export const playerActions = {
   tile: (row: number, column: number): void => {
-    play(() => {
+    const cell = Config.shownBoard[row]?.[column];
+    const faceDown = cell !== undefined && cell !== null && !isFaceUp(cell);
+    const changed = play(() => {
       onTilePressed(row, column);
     });
+    // A card already face up, tapped again, is redrawn as it was: nothing turned.
+    if (changed && faceDown) playCue(turnCue());
   },
   /** Returns whether the turn went on, so that focus on the message can go on at the board. */
   message: (): boolean => play(onMessagePressed),
