@@ -22,6 +22,8 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'New game' })).toBeFocused();
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Sound' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowDown');
@@ -43,6 +45,7 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
 test('a tap or a click turns a tile or takes the message away, and leaves focus and the tab stop where they were', async ({
   page,
 }) => {
+  await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('ArrowDown');
@@ -73,6 +76,7 @@ for (const key of ['Enter', 'Space']) {
       for (let downs = 0; downs < 5; downs++) await page.keyboard.down(key);
       await page.keyboard.up(key);
     };
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press(key);
@@ -186,7 +190,9 @@ for (const press of ['tap', 'click'] as const) {
     test.slow();
     const texts = await playWithMemory(ringWatchingHands(page, press));
     await expectWonGame(page, texts);
-    // From the new-game button, which the last press on the board focused, on to the end message.
+    // From the new-game button, which the last press on the board focused, past the sound switch
+    // to the end message.
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(message(page)).toBeFocused();
     expect(await focusRingShown(page)).toBe(true);
@@ -224,11 +230,11 @@ test('every button is a whole 48 px target on screen at a width of 360 px', asyn
     expect(all).toHaveLength(count);
     expect(all.filter((target) => !target.ok)).toEqual([]);
   };
-  await expectAllOk(25);
+  await expectAllOk(26);
   // The widest message, then the last one.
   await playPerfectGame(page, (text) => text.includes('TURN'));
-  await expectAllOk(26);
+  await expectAllOk(27);
   await message(page).tap();
   await playPerfectGame(page);
-  await expectAllOk(26);
+  await expectAllOk(27);
 });

@@ -31,7 +31,7 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
   const scripts = requestedScripts(page);
   await openGame(page);
   await playATurn(page, 0);
-  // Only the page's own entry scripts: the ad plugin's chunk is never fetched.
+  // Only the page's own entry scripts and the sounds' chunk: the ad plugin's is never fetched.
   const entries = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
@@ -42,7 +42,9 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
         new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
     ),
   );
-  expect(scripts.sort()).toEqual(entries.sort());
+  expect(scripts.filter((script) => !script.includes('/startFeedback-')).sort()).toEqual(
+    entries.sort(),
+  );
   await expect(page.locator('html')).not.toHaveClass(/with-banner|phone/);
   await expect(page.getByRole('button', { name: /privacy/i })).toHaveCount(0);
   expect(heard).toEqual([]);
@@ -195,8 +197,8 @@ test.describe('the privacy entry', () => {
       const opened = async () =>
         (await calls()).filter((call) => call.plugin === 'Browser').map((call) => call.options);
       await expect.poll(opened).toEqual([{ url: 'https://example.com/privacy' }]);
-      // From the new-game button, Tab passes the board's one stop and reaches the entry.
-      await page.getByRole('button', { name: 'New game' }).focus();
+      // From the sound switch, Tab passes the board's one stop and reaches the entry.
+      await page.getByRole('button', { name: 'Sound and vibration' }).focus();
       await page.keyboard.press('Tab');
       await expect(tile(page, 0, 0)).toBeFocused();
       await page.keyboard.press('Tab');

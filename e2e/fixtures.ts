@@ -12,6 +12,7 @@ import { appStarted } from '../test/browser/index.ts';
 
 export {
   appStarted,
+  cardsAtRest,
   message,
   readBoard,
   readScreen,

@@ -1,7 +1,7 @@
 // Sizes on screen: the glyph follows the width, the board always fits beside the bar, and on the
 // phones it keeps clear of the banner's area and of the privacy entry.
 import { tappablesNearBanner } from './bannerArea.ts';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { cardsAtRest, expect, message, openGame, test, tile } from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
 import { layoutProblems } from './layoutProblems.ts';
 import { consentObtained, fakeNativeBridge, releaseHeldCalls } from './nativeBridge.ts';
@@ -125,10 +125,12 @@ test('the consent step’s late answer never moves the board', async ({ page }) 
   await expect
     .poll(calls)
     .toContainEqual(expect.objectContaining({ method: 'requestConsentInfo' }));
-  const tiles = () =>
-    page
+  const tiles = async () => {
+    await cardsAtRest(page);
+    return page
       .locator('.tile')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  };
   const before = await tiles();
   await tile(page, 0, 0).tap();
   // The privacy choices become required: the entry now leads to them too, in the same place.

@@ -1,6 +1,7 @@
 // Browser-test support: what a player would see wrong with the screen's layout, read from the boxes
 // of the bar's parts, the tiles and their glyphs.
 import type { Page } from '@playwright/test';
+import { cardsAtRest } from '../test/browser/index.ts';
 
 /** Space on each side of the screen that the system's bars and cut-outs cover, in CSS px. */
 export interface Insets {
@@ -27,10 +28,12 @@ export interface LayoutOptions {
  * bar (above the board, or its rail beside it) or past the bottom; the privacy control over a tile or with its words clipped; a tap
  * target under 48 px. Empty when the screen is right.
  */
-export function layoutProblems(
+export async function layoutProblems(
   page: Page,
   { insets = noInsets, targets = true }: LayoutOptions = {},
 ): Promise<string[]> {
+  // The layout is judged at rest.
+  await cardsAtRest(page);
   return page.evaluate(
     ([safe, checkTargets]) => {
       const problems: string[] = [];

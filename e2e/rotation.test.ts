@@ -47,7 +47,7 @@ test('in landscape the arrow keys move to the card the eye sees in that directio
   await page.setViewportSize(landscape);
   await fakeNativeBridge(page, { platform: 'android' });
   await openGame(page);
-  await page.getByRole('button', { name: 'New game' }).focus();
+  await page.getByRole('button', { name: 'Sound and vibration' }).focus();
   await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   const centre = async () => {

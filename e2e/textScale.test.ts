@@ -155,7 +155,10 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
         new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
     ),
   );
-  expect(scripts.filter((path) => !own.includes(path))).toEqual([]);
+  // The sounds' chunk, loaded once the screen is idle, holds no plugin either.
+  expect(
+    scripts.filter((path) => !own.includes(path) && !path.includes('/startFeedback-')),
+  ).toEqual([]);
   expect(await textScale(page)).toBe('');
 });
 

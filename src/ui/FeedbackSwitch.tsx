@@ -1,6 +1,5 @@
 // The one switch for the game's sounds and, on the phones, its vibration: kept with the saved game.
 import { Component } from 'preact';
-import { isPhone } from '../platform.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
 import { writeEntry } from '../shell/storage.ts';
 import { cuesOn } from './cues.ts';
@@ -13,21 +12,19 @@ const soundOff =
   'M16.5 12c0-1.77-1.02-3.29-2.5-4.03v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51C20.63 14.91 21 13.5 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3 3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06c1.38-.31 2.63-.95 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4 9.91 6.09 12 8.18V4z';
 
 interface State {
-  /** Whether the app has taken the first screen over: until then it draws what the page holds. */
-  started: boolean;
   on: boolean;
 }
 
 /**
- * A toggle button, pressed while sound (and vibration) is on. Its glyph follows the root's mark,
- * which the page sets before its first paint; its name and state, which the build cannot know on a
- * phone, are drawn once the app has started.
+ * A toggle button, pressed while sound (and vibration) is on. Its glyph and its name follow the
+ * root's marks, which the page sets before its first paint, so that the build's first screen holds
+ * them on every platform; its state, drawn on as the page holds it, is corrected once the app runs.
  */
 export class FeedbackSwitch extends Component<object, State> {
-  state: State = { started: false, on: true };
+  state: State = { on: true };
 
   componentDidMount(): void {
-    this.setState({ started: true, on: cuesOn() });
+    this.setState({ on: cuesOn() });
   }
 
   private readonly toggle = () => {
@@ -37,12 +34,11 @@ export class FeedbackSwitch extends Component<object, State> {
     this.setState({ on });
   };
 
-  render(_: object, { started, on }: State) {
+  render(_: object, { on }: State) {
     return (
       <button
         type="button"
         class="feedback-switch"
-        aria-label={started && isPhone() ? 'Sound and vibration' : 'Sound'}
         aria-pressed={on}
         onMouseDown={keepFocus}
         onClick={this.toggle}
@@ -51,6 +47,10 @@ export class FeedbackSwitch extends Component<object, State> {
           <path class="sound-on" d={soundOn} />
           <path class="sound-off" d={soundOff} />
         </svg>
+        {/* Its name, heard and not seen: the web has no vibration, so it names the sound alone. */}
+        <span class="switch-name">
+          Sound<span class="on-phones"> and vibration</span>
+        </span>
       </button>
     );
   }

@@ -131,14 +131,17 @@ export function keyboardHands(
       await activate();
     },
     async pressMessage() {
-      // Back from the board; every other time on to the new-game button and forward again.
+      // Back from the board; every other time on past the sound switch to the new-game button and
+      // forward again.
       await driver.press('Shift+Tab');
       if (presses % 2 === 1) {
+        await driver.press('Shift+Tab');
         await driver.press('Shift+Tab');
         check(
           (await driver.run(focusedName)) === 'New game',
           'Shift+Tab missed the new-game button',
         );
+        await driver.press('Tab');
         await driver.press('Tab');
       }
       check(await driver.run(messageFocused), 'Shift+Tab missed the message');

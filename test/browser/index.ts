@@ -3,6 +3,7 @@
 // and the heap snapshot reader.
 export {
   appStarted,
+  cardsAtRest,
   message,
   readBoard,
   readScreen,
