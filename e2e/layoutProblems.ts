@@ -63,8 +63,12 @@ export async function layoutProblems(
       };
 
       // Hidden, or left to screen readers alone, as the title is where it gives way.
-      const shown = (element: Element) =>
-        getComputedStyle(element).visibility !== 'hidden' && box(element).width > 1;
+      const shown = (element: Element) => {
+        const style = getComputedStyle(element);
+        return (
+          style.visibility !== 'hidden' && style.clipPath !== 'inset(50%)' && box(element).width > 1
+        );
+      };
 
       const bar = document.querySelector('.top-bar');
       if (!bar) return ['no top bar'];
