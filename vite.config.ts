@@ -1,6 +1,7 @@
 // Build, dev server and unit-test settings.
 import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { prePaintPlugin } from './scripts/prePaintScript.ts';
@@ -32,6 +33,20 @@ export default defineConfig({
     prePaintPlugin(),
     // Last, so that it sees every inline script in the page and allows each by its hash.
     contentSecurityPolicyPlugin(),
+    // The web game's service worker, written once the build is: it precaches every file the build
+    // holds, each by its content's revision. The app registers it, on the web alone
+    // (src/shell/serviceWorker.ts), and public/ holds the manifest.
+    VitePWA({
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,woff2,png,webmanifest}'],
+        // A new version installs beside the running one and takes over only once no page of the
+        // running one is left, at the next launch: never in a game, never with files of both.
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
   ],
   // The built page is its own origin's and needs no CORS. The middleware also sends Vary: Origin,
   // which keeps WebKit from reusing a preloaded font: its CSS fetch of a same-origin font carries no

@@ -34,12 +34,13 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
   await expect(tile(page, 1, 1)).not.toHaveAttribute('aria-label', /face down/);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('Space');
-  await expect(page.locator('.message-button')).toBeVisible();
-  // Past the board's one tab stop lies nothing else to reach; Shift+Tab goes back to the message.
-  await page.keyboard.press('Shift+Tab');
+  // The card that ends the turn takes focus to the message, so that one press goes on.
   await expect(page.locator('.message-button')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.locator('.message-button')).toHaveCount(0);
+  // Back to the card last pressed, or, where the deal made the two a pair, to the next card in play.
+  const won = (await tile(page, 1, 0).getAttribute('class'))?.includes('removed') ?? false;
+  await expect(won ? tile(page, 1, 2) : tile(page, 1, 0)).toBeFocused();
 });
 
 test('a tap or a click turns a tile or takes the message away, and leaves focus and the tab stop where they were', async ({
@@ -82,9 +83,6 @@ for (const key of ['Enter', 'Space']) {
     await page.keyboard.press(key);
     await page.keyboard.press('ArrowRight');
     await hold();
-    await expect(message(page)).toBeVisible();
-    await expect(tile(page, 0, 1)).toBeFocused();
-    await page.keyboard.press('Shift+Tab');
     await expect(message(page)).toBeFocused();
     await hold();
     await expect(message(page)).toHaveCount(0);
@@ -166,10 +164,11 @@ function ringWatchingHands(page: Page, press: 'tap' | 'click'): Hands {
     },
     async read() {
       const text = await hands.read();
-      await tile(page, 0, 0)[press]();
-      const wayOn = text?.startsWith('GAME ENDED')
-        ? page.getByRole('button', { name: 'New game' })
-        : message(page);
+      // After the last pair the removed cards are gone and the result covers the board: the press
+      // goes to the end message, and the way on is the result's.
+      const ended = text?.startsWith('GAME ENDED') ?? false;
+      await (ended ? message(page) : tile(page, 0, 0))[press]();
+      const wayOn = ended ? page.getByRole('button', { name: 'Play again' }) : message(page);
       await expect(wayOn).toBeFocused();
       await expectNoRing('a press on the waiting board');
       return text;
@@ -190,11 +189,9 @@ for (const press of ['tap', 'click'] as const) {
     test.slow();
     const texts = await playWithMemory(ringWatchingHands(page, press));
     await expectWonGame(page, texts);
-    // From the new-game button, which the last press on the board focused, past the sound switch
-    // to the end message.
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(message(page)).toBeFocused();
+    // From "Play again", which the end message focused, back to the count of games won.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Start the count again' })).toBeFocused();
     expect(await focusRingShown(page)).toBe(true);
   });
 }
@@ -205,11 +202,16 @@ test('a whole game by roles and names alone, every message announced by one live
   const region = await page.locator('[aria-live="polite"]').elementHandle();
   const texts = await playWithMemory(roleHands(page));
   await expectWonGame(page, texts);
-  // Announced only if the region was there before its content came.
-  expect(await region.evaluate((el) => [el.isConnected, el.textContent])).toEqual([
-    true,
-    texts.at(-1),
+  // Announced only if the region was there before its content came: the last card's face, the
+  // result, then the end message.
+  const [said, shown] = await region.evaluate((el) => [
+    el.isConnected && el.querySelector('.announcement')?.textContent,
+    el.querySelector('.message-button')?.textContent,
   ]);
+  expect(said).toMatch(
+    /^Row \d, column \d: [a-z0-9 ]+\. (.+\. )?Player [12] wins, \d+ pairs to \d+\.$/,
+  );
+  expect(shown).toBe(texts.at(-1));
 });
 
 test('every button is a whole 48 px target on screen at a width of 360 px', async ({ page }) => {
@@ -236,5 +238,50 @@ test('every button is a whole 48 px target on screen at a width of 360 px', asyn
   await expectAllOk(27);
   await message(page).tap();
   await playPerfectGame(page);
-  await expectAllOk(27);
+  // The last pair, the bar's three buttons and the result's two; the removed cards are out of reach.
+  await expectAllOk(7);
+});
+
+test('a turned face is said once by the polite live region, before the message, and no more once turned back', async ({
+  page,
+}) => {
+  const said = page.locator('[aria-live="polite"] .announcement');
+  await expect(said).toHaveText('');
+  await tile(page, 0, 0).tap();
+  await expect(said).toHaveText(`${(await tile(page, 0, 0).getAttribute('aria-label')) ?? ''}.`);
+  expect(await said.textContent()).toMatch(/^Row 1, column 1: [a-z0-9 ]+\.$/);
+  await tile(page, 5, 3).tap();
+  await expect(message(page)).toBeVisible();
+  // The second face replaces the first, ahead of the message in the same region.
+  await expect(said).toHaveText(`${(await tile(page, 5, 3).getAttribute('aria-label')) ?? ''}.`);
+  await message(page).tap();
+  await expect(said).toHaveText('');
+});
+
+test("while a message shows, the indicators' names agree with it; the pulse stays as drawn", async ({
+  page,
+}) => {
+  const named = () =>
+    page.locator('.score-icon').evaluateAll((icons) =>
+      icons.map((icon) => ({
+        name: icon.getAttribute('aria-label'),
+        current: icon.getAttribute('aria-current'),
+        pulsing: icon.classList.contains('pulsing'),
+      })),
+    );
+  await playPerfectGame(page, (text) => text.includes('TURN'));
+  const text = (await message(page).textContent()) ?? '';
+  const next = /PLAYER (\d)/.exec(text)?.[1];
+  const mover = next === '1' ? '2' : '1';
+  const shown = await named();
+  const toMove = shown.filter(({ name }) => name?.endsWith(', to move'));
+  expect(toMove).toHaveLength(1);
+  expect(toMove[0]).toMatchObject({ current: 'true', pulsing: false });
+  expect(toMove[0]?.name).toMatch(`Player ${next ?? ''}:`);
+  // The player who has just missed still pulses until the message goes.
+  expect(shown.find(({ pulsing }) => pulsing)?.name).toMatch(`Player ${mover}:`);
+  await message(page).tap();
+  expect((await named()).find(({ pulsing }) => pulsing)?.name).toMatch(
+    new RegExp(`^Player ${next ?? ''}: .*, to move$`),
+  );
 });

@@ -2,21 +2,28 @@
 // game's colours and in forced colours.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, expectWhiteOnBlack, message, openGame, test, tile } from './fixtures.ts';
+import {
+  colorShares,
+  expect,
+  expectWhiteOnBlack,
+  message,
+  openGame,
+  test,
+  tile,
+} from './fixtures.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
 /**
- * Every violation of every rule over the whole page, except color-contrast on the status message
- * (its white on the primary blue is the one known finding) and on the score badges' digits (axe
- * takes the bar for their background, not the disc glyph under them); tests below pin both.
+ * Every violation of every rule over the whole page, except color-contrast on the score badges'
+ * digits (axe takes the bar for their background, not the disc glyph under them); a test below pins
+ * it.
  */
 async function violations(page: Page): Promise<string[]> {
   const others = await new AxeBuilder({ page }).disableRules('color-contrast').analyze();
   const contrast = await new AxeBuilder({ page })
     .withRules('color-contrast')
-    .exclude('.message-button')
     .exclude('.score-badge-text')
     .analyze();
   return [...others.violations, ...contrast.violations].flatMap((rule) =>
@@ -63,43 +70,29 @@ for (const forcedColors of ['none', 'active'] as const) {
 }
 
 /*
- * The status message is white on the primary blue, 3.12:1: enough for large text only (18.66 px bold
- * or more). It stays at 13 px, weight 500, because large text does not fit the bar at 360 px: three
- * lines at 18.67 px need 67 px of a 56-px bar, and "IT'S YOUR TURN" is wider than the room between the
- * title and the indicators. This test pins both halves, so it fails when either changes.
+ * The status message is what a player must read every turn: its words stand on a chip of the theme's
+ * darkest blue, white on it well past AA for small text, while the button keeps the bar's blue.
  */
-test('the contrast finding: the message is white on blue at 3.12:1, and large text would not fit', async ({
-  page,
-}) => {
-  await openGame(page);
-  await playPerfectGame(page, (text) => text.includes('TURN'));
-  expect(await contrastFindings(page, '.message-button')).toMatchObject([
-    { fgColor: '#ffffff', bgColor: '#2196f3', contrastRatio: 3.12, fontSize: '9.8pt (13px)' },
-  ]);
-  // Large text is 18.66 px bold or more: measure the widest message in it against the bar's room.
-  const large = await page.evaluate(() => {
-    const button = document.querySelector<HTMLElement>('.message-button');
-    const title = document.querySelector('.title')?.getBoundingClientRect();
-    const indicator = document.querySelector('.score-icon')?.getBoundingClientRect();
-    if (!button || !title || !indicator) throw new Error('The top bar is incomplete');
-    const probe = document.createElement('span');
-    probe.textContent = button.textContent;
-    Object.assign(probe.style, { display: 'inline-block', fontSize: '18.67px', fontWeight: '700' });
-    button.append(probe);
-    const text = probe.getBoundingClientRect();
-    const padding = parseFloat(getComputedStyle(button).paddingLeft) * 2;
-    probe.remove();
-    return {
-      width: text.width + padding,
-      room: indicator.left - 10 - title.right,
-      height: text.height,
-      bar: document.querySelector('.top-bar')?.clientHeight ?? 0,
-    };
+for (const wanted of ['CONTINUE', 'TURN']) {
+  test(`the message's words read at AA in the bar's blue: a ${wanted} message`, async ({
+    page,
+  }) => {
+    await openGame(page);
+    await playPerfectGame(page, (text) => text.includes(wanted));
+    const { passes } = await new AxeBuilder({ page })
+      .withRules('color-contrast')
+      .include('.message-button')
+      .analyze();
+    const [found] = passes.flatMap((rule) =>
+      rule.nodes.map((node) => node.any[0]?.data as unknown),
+    );
+    expect(found).toMatchObject({ fgColor: '#ffffff', bgColor: '#0d47a1' });
+    expect((found as { contrastRatio: number }).contrastRatio).toBeGreaterThanOrEqual(4.5);
+    const shares = await colorShares(message(page));
+    expect(shares.get('#2196f3')).toBeGreaterThan(0.02);
+    expect(shares.get('#0d47a1')).toBeGreaterThan(0.3);
   });
-  expect(large.bar).toBe(56);
-  expect(large.height).toBeGreaterThan(large.bar);
-  expect(large.width).toBeGreaterThan(large.room);
-});
+}
 
 /*
  * A score of two digits is reported as white on the bar's blue, because axe takes the bar for the

@@ -134,7 +134,8 @@ test.describe('taps faster than a frame', () => {
         expect(after.players).toEqual(['Player 1: 1 pair, to move', 'Player 2: 0 pairs']);
       } else {
         expect(after.message).toEqual(["TAP HERE:\nPLAYER 2,\nIT'S YOUR TURN"]);
-        expect(after.players).toEqual(before.players);
+        // Named as the message names them: player two moves next.
+        expect(after.players).toEqual(['Player 1: 0 pairs', 'Player 2: 0 pairs, to move']);
       }
     });
   }

@@ -29,7 +29,7 @@ async function framesOfATap(page: Page, row: number, column: number): Promise<Fr
       );
       if (!target) return;
       const frames: Frame[] = [];
-      (window as unknown as { frames32: Frame[] }).frames32 = frames;
+      (window as unknown as { tapFrames: Frame[] }).tapFrames = frames;
       target.addEventListener(
         'click',
         () => {
@@ -54,10 +54,10 @@ async function framesOfATap(page: Page, row: number, column: number): Promise<Fr
   await tile(page, row, column).tap();
   await expect
     .poll(() =>
-      page.evaluate(() => (window as unknown as { frames32: Frame[] }).frames32.at(-1)?.at),
+      page.evaluate(() => (window as unknown as { tapFrames: Frame[] }).tapFrames.at(-1)?.at),
     )
     .toBeGreaterThanOrEqual(300);
-  return page.evaluate(() => (window as unknown as { frames32: Frame[] }).frames32);
+  return page.evaluate(() => (window as unknown as { tapFrames: Frame[] }).tapFrames);
 }
 
 const faceShown = (frame: Frame) =>
@@ -68,7 +68,8 @@ test('a tapped card turns the last part of the way with its face shown from the 
 }) => {
   await openGame(page);
   const frames = await framesOfATap(page, 2, 1);
-  expect(faceShown(frames[0] as Frame)).toBe(true);
+  const [first] = frames;
+  expect(first && faceShown(first)).toBe(true);
   // It moves: the first frame draws it at a slant.
   expect(frames[0]?.drawnWidth).toBeLessThan(0.95);
   const late = frames.filter(({ at }) => at > 150);
@@ -158,23 +159,28 @@ interface Sound {
 async function recordSounds(page: Page): Promise<() => Promise<Sound[]>> {
   await page.addInitScript(() => {
     const sounds: { start: number; end: number }[] = [];
-    (window as unknown as { sounds32: typeof sounds }).sounds32 = sounds;
+    (window as unknown as { recordedSounds: typeof sounds }).recordedSounds = sounds;
     const spans = new WeakMap<AudioBufferSourceNode, { start: number; end: number }>();
-    const { start, stop } = AudioBufferSourceNode.prototype;
-    AudioBufferSourceNode.prototype.start = function (when = 0, ...rest: number[]) {
+    type Method = (this: AudioBufferSourceNode, ...args: number[]) => void;
+    const prototype = AudioBufferSourceNode.prototype;
+    const original = (name: 'start' | 'stop') =>
+      Object.getOwnPropertyDescriptor(prototype, name)?.value as Method;
+    const [start, stop] = [original('start'), original('stop')];
+    prototype.start = function (when = 0, ...rest: number[]) {
       const begins = Math.max(when, this.context.currentTime);
       const span = { start: begins, end: begins + (this.buffer?.duration ?? 0) };
       spans.set(this, span);
       sounds.push(span);
       start.call(this, when, ...rest);
     };
-    AudioBufferSourceNode.prototype.stop = function (when = 0) {
+    prototype.stop = function (when = 0) {
       const span = spans.get(this);
       if (span) span.end = Math.min(span.end, Math.max(when, this.context.currentTime));
       stop.call(this, when);
     };
   });
-  return () => page.evaluate(() => (window as unknown as { sounds32: Sound[] }).sounds32);
+  return () =>
+    page.evaluate(() => (window as unknown as { recordedSounds: Sound[] }).recordedSounds);
 }
 
 test('with sound on, a whole fast game plays its sounds one at a time, with no console error', async ({

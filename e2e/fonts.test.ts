@@ -1,5 +1,16 @@
-// When each icon font is fetched: the small ones with the page, the faces' only after the first paint.
-import { appStarted, colorShares, expect, openGame, test, tile } from './fixtures.ts';
+// When each icon font is fetched: the small ones with the page, the faces' only after the first paint,
+// and again, the turned cards named in words meanwhile, when that fetch has failed.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import {
+  appStarted,
+  colorShares,
+  expect,
+  keepScreenshot,
+  message,
+  openGame,
+  test,
+  tile,
+} from './fixtures.ts';
 import { watchFirstScreenPainted } from './frames.ts';
 
 const facesFont = '/fonts/MaterialIcons.woff2';
@@ -41,11 +52,33 @@ test('a card-back font that never arrives holds the app back no longer than its 
   await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
 });
 
-test('a tile turned before the faces have arrived shows its glyph once they do', async ({
-  page,
-}) => {
-  let release: (value: undefined) => void = () => undefined;
-  const held = new Promise<undefined>((resolve) => {
+/** The fonts the browser draws each turned card's text with, by their family names. */
+async function turnedCardFonts(page: Page): Promise<string[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '.tile.faceUp',
+  });
+  const fonts = await Promise.all(
+    nodeIds.map(async (nodeId) => {
+      const used = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      return used.fonts.map(({ familyName, isCustomFont }) => `${familyName} ${isCustomFont}`);
+    }),
+  );
+  await cdp.detach();
+  return fonts;
+}
+
+/**
+ * Opens the game with the faces' font requests held, and turns the top-left tile; returns what lets
+ * them through.
+ */
+async function openWithFacesHeld(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   await page.route(`**${facesFont}`, async (route) => {
@@ -56,6 +89,13 @@ test('a tile turned before the faces have arrived shows its glyph once they do',
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await appStarted(page);
   await tile(page, 0, 0).tap();
+  return release;
+}
+
+test('a tile turned before the faces have arrived shows its glyph once they do', async ({
+  page,
+}) => {
+  const release = await openWithFacesHeld(page);
   await expect(tile(page, 0, 0)).toHaveClass(/faceUp/);
   expect(
     await page.evaluate(() =>
@@ -67,10 +107,102 @@ test('a tile turned before the faces have arrived shows its glyph once they do',
       ),
     ),
   ).toBe(false);
-  release(undefined);
+  release();
   await page.evaluate(() => document.fonts.ready);
-  // Black glyph on light grey: the face is drawn in its own font.
+  // The face is drawn in its own font; its ink could not tell, a glyph such as minimize has little.
+  await expect.poll(() => turnedCardFonts(page)).toEqual([['Material Icons true']]);
+});
+
+/** Whether the faces' font is missing: the root's mark, under which turned cards show names. */
+const facesMissing = (page: Page) => page.locator('html.faces-missing');
+
+/** The note that the pictures are loading. */
+const loadingNote = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'The pictures are loading…' });
+
+/** The words a turned card shows in place of its glyph, if they are its face's name. */
+async function shownName(turned: Locator): Promise<string | undefined> {
+  const [label, content] = await turned.evaluate((element) => [
+    element.getAttribute('aria-label') ?? '',
+    getComputedStyle(element, '::after').content,
+  ]);
+  const name = label.split(': ')[1];
+  return name !== undefined && content === JSON.stringify(name) ? name : undefined;
+}
+
+/** Expects every turned card to draw its glyph in the faces' font, no name in its place. */
+async function expectFacesDrawn(page: Page): Promise<void> {
+  await expect(loadingNote(page)).toHaveCount(0);
+  await expect(facesMissing(page)).toHaveCount(0);
+  const turned = await page.locator('.tile.faceUp').count();
+  expect(turned).toBeGreaterThan(0);
   await expect
-    .poll(async () => (await colorShares(tile(page, 0, 0))).get('#000000') ?? 0)
-    .toBeGreaterThan(0.05);
+    .poll(() => turnedCardFonts(page))
+    .toEqual(Array<string[]>(turned).fill(['Material Icons true']));
+}
+
+test.describe('a faces font that fails', () => {
+  test.use({ allowedConsoleErrorsFrom: [/\/fonts\/MaterialIcons\.woff2$/] });
+
+  const ways: [string, (page: Page, context: BrowserContext) => Promise<void>][] = [
+    [
+      'when the network comes back',
+      async (_, context) => {
+        await context.setOffline(true);
+        await context.setOffline(false);
+      },
+    ],
+    [
+      'at the next tap',
+      async (page) => {
+        await tile(page, 3, 1).tap();
+      },
+    ],
+  ];
+
+  for (const [way, bringBack] of ways) {
+    test(`is asked for again ${way}; until then the turned cards show their names`, async ({
+      page,
+      context,
+    }) => {
+      await page.route(`**${facesFont}`, (route) => route.abort());
+      await page.goto('/');
+      await appStarted(page);
+      await expect(loadingNote(page)).toBeVisible();
+      await tile(page, 0, 0).tap();
+      await tile(page, 5, 3).tap();
+      await expect(message(page)).toBeVisible();
+
+      // Each turned card reads as its face's name on light grey, unlike the black card backs, and
+      // two cards of different faces look different.
+      const [first, second] = [tile(page, 0, 0), tile(page, 5, 3)];
+      const names = await Promise.all([first, second].map(shownName));
+      expect(names.every(Boolean)).toBe(true);
+      for (const turned of [first, second]) {
+        expect((await colorShares(turned)).get('#e0e0e0')).toBeGreaterThan(0.5);
+      }
+      expect((await colorShares(tile(page, 2, 2))).get('#000000')).toBeGreaterThan(0.5);
+      const [one, other] = await Promise.all(
+        [first, second].map((turned) => turned.screenshot({ animations: 'disabled' })),
+      );
+      // Two cards of one face may stand a fraction of a pixel apart, and draw their words so.
+      if (names[0] !== names[1]) expect(one?.equals(other ?? Buffer.alloc(0))).toBe(false);
+      await keepScreenshot(page, 'pictures loading');
+
+      await page.unroute(`**${facesFont}`);
+      await bringBack(page, context);
+      await expectFacesDrawn(page);
+    });
+  }
+});
+
+test('a faces font that stalls names the turned cards after 3 s, and draws them once it arrives', async ({
+  page,
+}) => {
+  const release = await openWithFacesHeld(page);
+  await expect(loadingNote(page)).toBeVisible({ timeout: 10_000 });
+  // No screenshot while a font loads: Playwright waits for the page's fonts first.
+  expect(await shownName(tile(page, 0, 0))).toBeTruthy();
+  release();
+  await expectFacesDrawn(page);
 });

@@ -68,7 +68,6 @@ test('a focused tile and a focused message look other than unfocused ones', asyn
   await page.keyboard.press('Enter');
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
-  await page.keyboard.press('Shift+Tab');
   await expect(message(page)).toBeFocused();
   expect(await focusRingShown(page)).toBe(true);
   await keepScreenshot(page, 'the message focused in forced colours');
@@ -83,4 +82,21 @@ test("the badges' digits stand on their disc, with no plate of their own", async
   });
   // The light contrast theme: the disc in its text colour, black, the digits in its page colour.
   await expectWhiteOnBlack(digits);
+});
+
+test('a card held under a finger shows its face: no tap highlight covers it', async ({ page }) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await openGame(page);
+  await tile(page, 0, 0).tap();
+  const box = await tile(page, 0, 0).boundingBox();
+  if (!box) throw new Error('No tile');
+  const face = await page.screenshot({ clip: box, animations: 'disabled' });
+  // A finger down and held, as the highlight shows for as long as a tap lasts.
+  const session = await page.context().newCDPSession(page);
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  await page.waitForTimeout(150);
+  const held = await page.screenshot({ clip: box, animations: 'disabled' });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(held.equals(face)).toBe(true);
 });

@@ -50,7 +50,9 @@ test('plays a whole game to the end with the three messages', async ({ page }) =
   // After the end the message deals out of sight; tiles stay locked until a new game.
   await message(page).tap();
   await expect(message(page)).toHaveText(final);
-  await tile(page, 0, 0).tap();
+  // The result covers the board, and the removed cards are out of reach: a press that reaches a card
+  // turns nothing.
+  await tile(page, 0, 0).dispatchEvent('click');
   expect((await readBoard(page)).filter((t) => t.state === 'faceUp')).toHaveLength(2);
   await newGame(page);
   await expect(message(page)).toHaveCount(0);

@@ -1,19 +1,10 @@
 // A tap the rules ignore, while a turn waits or after the last pair: nothing changes, and the control
 // that plays on catches the eye and the keyboard focus.
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import {
-  expect,
-  focusRingShown,
-  message,
-  openGame,
-  readBoard,
-  readScreen,
-  test,
-  tile,
-} from './fixtures.ts';
+import { expect, focusRingShown, message, openGame, readScreen, test, tile } from './fixtures.ts';
 import { playPerfectGame } from '../test/browser/index.ts';
 
-const newGame = (page: Page) => page.getByRole('button', { name: 'New game' });
+const playAgain = (page: Page) => page.getByRole('button', { name: 'Play again' });
 
 /** Where layout puts every control of the screen; transforms leave these alone. */
 const layout = (page: Page) =>
@@ -111,20 +102,16 @@ test('under reduced motion the highlight is a change of colour alone', async ({
   expect(peak).toEqual({ count: 1, background: darkBlueRgb, transform: 'none' });
 });
 
-test('after the last pair, a tap on the end message or a tile points to a new game', async ({
+test('after the last pair, a tap on the end message points to the result\'s "Play again"', async ({
   page,
 }, testInfo) => {
   await playPerfectGame(page);
   const finished = await readScreen(page);
   // The end message deals out of sight: the finished game stays on screen.
   await message(page).tap();
-  let peak = await highlightPeak(newGame(page), testInfo, 'new game highlighted after the message');
+  const peak = await highlightPeak(playAgain(page), testInfo, '"Play again" highlighted');
   expect(peak).toMatchObject({ count: 1, background: darkBlueRgb });
-  await expect(newGame(page)).toBeFocused();
-  expect(await readScreen(page)).toEqual(finished);
-  await tile(page, 2, 1).tap();
-  peak = await highlightPeak(newGame(page), testInfo, 'new game highlighted after a tile');
-  expect(peak).toMatchObject({ count: 1, background: darkBlueRgb });
+  await expect(playAgain(page)).toBeFocused();
   expect(await readScreen(page)).toEqual(finished);
   await expect(message(page)).toHaveCount(1);
   expect(await message(page).evaluate((el) => el.classList.contains('way-on'))).toBe(false);
@@ -148,18 +135,6 @@ for (const key of ['Enter', 'Space']) {
     await expect(page.locator('.tile:focus')).toHaveCount(1);
   });
 }
-
-test('Enter on a tile after the last pair moves focus to the new-game button', async ({ page }) => {
-  await playPerfectGame(page);
-  const finished = await readScreen(page);
-  await tile(page, 4, 0).focus();
-  await page.keyboard.press('Enter');
-  await expect(newGame(page)).toBeFocused();
-  expect(await readScreen(page)).toEqual(finished);
-  await page.keyboard.press('Enter');
-  await expect(message(page)).toHaveCount(0);
-  expect((await readBoard(page)).every((t) => t.state === 'faceDown')).toBe(true);
-});
 
 test("the message's focus ring keeps clear of its text, for the widest message", async ({
   page,

@@ -1,9 +1,19 @@
 // The game kept across a reload and a relaunch, as the app killed in the background comes back, with
 // no frame of another position on the way, and a storage that refuses to be written.
 import type { Page } from '@playwright/test';
-import { appStarted, expect, message, openGame, readBoard, test, tile } from './fixtures.ts';
+import {
+  appStarted,
+  expect,
+  message,
+  openGame,
+  readBoard,
+  readScreen,
+  test,
+  tile,
+} from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
-import { playPerfectGame } from '../test/browser/index.ts';
+import { playPerfectGame, savedAsShown } from '../test/browser/index.ts';
+import { previousBuildSave, previousBuildScreen } from '../test/browser/previousBuildSave.ts';
 
 /** What the player sees: every tile, the message if any, both badges and who is to move. */
 async function screenView(page: Page) {
@@ -76,19 +86,29 @@ test('a relaunch, a new page of the same app, shows the same game', async ({ pag
   expect(await screenView(relaunched)).toEqual(waiting);
 });
 
-test('a finished game, once its end message is tapped, comes back as a fresh start', async ({
+test('a finished game comes back with its result, also once its end message is tapped', async ({
   page,
 }) => {
   await openGame(page);
-  const fresh = await screenView(page);
   const texts = await playPerfectGame(page);
   expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
   const ended = await screenView(page);
+  const result = page.locator('.result-words');
+  const words = await result.textContent();
+  expect(words).toMatch(/^Player [12] wins, \d+ pairs to \d+$/);
   await reloadGame(page);
   expect(await screenView(page)).toEqual(ended);
+  await expect(result).toHaveText(words ?? '');
+  // The end message deals the next board out of sight; the finished game is what a relaunch shows.
   await message(page).tap();
   await reloadGame(page);
-  expect(await screenView(page)).toEqual(fresh);
+  expect(await screenView(page)).toEqual(ended);
+  await expect(result).toHaveText(words ?? '');
+  await page.getByRole('button', { name: 'Play again' }).tap();
+  await expect(result).toHaveCount(0);
+  await reloadGame(page);
+  expect((await readBoard(page)).every((view) => view.state === 'faceDown')).toBe(true);
+  await expect(result).toHaveCount(0);
 });
 
 test('a new game is what a reload brings back after it', async ({ page }) => {
@@ -100,6 +120,20 @@ test('a new game is what a reload brings back after it', async ({ page }) => {
   expect(started.badges).toEqual(['0', '0']);
   await reloadGame(page);
   expect(await screenView(page)).toEqual(started);
+});
+
+test('a game saved by the build before the offline web app comes back as that build showed it, and plays on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appStarted(page);
+  await page.evaluate(({ key, text }) => {
+    localStorage.setItem(key, text);
+  }, previousBuildSave);
+  await reloadGame(page);
+  expect(await readScreen(page)).toEqual(previousBuildScreen);
+  const texts = await playPerfectGame(page);
+  expect(texts.at(-1)).toMatch(/^GAME ENDED,/);
 });
 
 test('with a storage that throws on every call the game plays on, and starts afresh', async ({
@@ -165,22 +199,6 @@ type Shown = ReturnType<typeof shownPosition>;
 const blank = ({ board, players, message }: Shown) =>
   [...board, ...players].every((part) => part === 'hidden') && message === null;
 
-/** Waits until the stored game is the position on screen: the save follows the frame. */
-async function saved(page: Page): Promise<void> {
-  const letters = { faceDown: 'b', faceUp: 'u', removed: 'r' } as const;
-  const onScreen = (await readBoard(page))
-    .map(({ state }) => letters[state as keyof typeof letters])
-    .join('');
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const text = localStorage.getItem(Object.keys(localStorage)[0] ?? '');
-        return text === null ? null : (JSON.parse(text) as { shown: string }).shown;
-      }),
-    )
-    .toBe(onScreen);
-}
-
 /** Opens the game on a new page of the same app, its CPU slowed, recording every frame. */
 async function relaunch(page: Page) {
   await page.close();
@@ -205,7 +223,7 @@ test.describe('a relaunch at CPU ÷ 4, frame by frame', () => {
       await openGame(page);
       const fresh = await page.evaluate(shownPosition);
       await play(page);
-      await saved(page);
+      await savedAsShown(page);
       const { frames, settled } = await relaunch(page);
       expect(settled).not.toEqual(fresh);
       expect(blank(settled)).toBe(false);

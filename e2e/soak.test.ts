@@ -51,7 +51,7 @@ async function finalScores(page: Page): Promise<number[]> {
 
 /** Distinct opacities of the to-move player's pulse over 800 ms, sampled every 100 ms. */
 async function pulseOpacities(page: Page): Promise<Set<string>> {
-  const pulse = page.locator('.score-icon[aria-label$=", to move"] .pulse');
+  const pulse = page.locator('.score-icon.pulsing .pulse');
   const opacities = new Set<string>();
   for (let i = 0; i < 8; i++) {
     opacities.add(await pulse.evaluate((element) => getComputedStyle(element).opacity));

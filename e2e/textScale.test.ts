@@ -148,7 +148,8 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
   const scripts = requestedScripts(page);
   await openGame(page);
   await tile(page, 0, 0).tap();
-  // The page's own scripts and the app they start; neither the plugin nor Capacitor.
+  // The page's own scripts, the app they start, the board's overlays and what follows the faces'
+  // font; neither the plugin nor Capacitor.
   const own = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]'),
@@ -157,9 +158,14 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
         new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname,
     ),
   );
-  // The sounds' chunk, loaded once the screen is idle, holds no plugin either.
   expect(
-    scripts.filter((path) => !own.includes(path) && !path.includes('/startFeedback-')),
+    scripts.filter(
+      (path) =>
+        !own.includes(path) &&
+        !path.includes('/BoardOverlays-') &&
+        !path.includes('/afterFacesFont-') &&
+        !path.includes('/startFeedback-'),
+    ),
   ).toEqual([]);
   expect(await textScale(page)).toBe('');
 });

@@ -23,6 +23,8 @@ export function contentSecurityPolicy(inlineScripts: readonly string[] = []): st
     "img-src 'self' data:",
     "font-src 'self'",
     "connect-src 'self'",
+    // The web game's service worker (src/shell/serviceWorker.ts), from the app's own origin.
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -3,6 +3,8 @@ import './ui/colors.css';
 import './ui/fonts.css';
 import './ui/screen.css';
 import './ui/indicators.css';
+import './ui/result.css';
+import './ui/gameBack.css';
 import { isPhone } from './platform.ts';
 import { afterFirstScreen } from './ui/afterFirstScreen.ts';
 

@@ -12,9 +12,9 @@ import { whenIdle } from './ui/whenIdle.ts';
 const facesFontWait = 1000;
 
 /**
- * Asks for the faces' font, once the first screen is painted or, with a game stored, at once. The
- * fresh screen draws no face, so nothing waits for it; a tile turned before it arrives shows its
- * glyph as soon as it does. Resolves once it is in or has failed.
+ * Asks for the faces' font at once, for a stored game that may show a face; a fresh start leaves it
+ * to its first idle moment (afterFacesFont.ts), as its screen draws no face. Resolves once it is in
+ * or has failed.
  */
 function loadFacesFont(): Promise<unknown> {
   // Any face outside the top bar's glyphs names the faces' font, whatever the deal.
@@ -34,9 +34,11 @@ function mount(root: HTMLElement, restored: boolean): void {
   // and shows the stored game, if there was one, in the frame that follows.
   root.removeAttribute('aria-busy');
   document.documentElement.classList.remove(rootMarks.restoring);
-  // What no first tap waits for: the faces' font, and the first deal's lists.
+  // What no first tap waits for: the faces' font, asked for and watched over by a chunk that runs
+  // as it arrives (and registers the service worker), and the first deal's lists. A chunk that
+  // cannot come, the network gone or the page leaving, costs only what it does.
   whenIdle(() => {
-    void loadFacesFont();
+    import('./afterFacesFont.ts').catch(() => undefined);
     buildPoolAhead();
   });
 }

@@ -51,7 +51,7 @@ export function buildPoolAhead(): void {
 
 /**
  * The game has ended and its last message been tapped: the next board is dealt, all face down, and
- * only a new game starts play on it. The screen keeps the finished game; the save keeps nothing.
+ * only a new game starts play on it. The screen and the save keep the finished game.
  */
 export function gameEndedAndDealt(): boolean {
   return Config.gameHasEnded && !anyCardFaceUp();

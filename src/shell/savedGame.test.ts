@@ -109,14 +109,16 @@ describe('a saved game', () => {
     for (const face of Config.board.flat()) expect(Config.allIcons).toContain(face);
   });
 
-  it('is dropped once a finished game is dealt again, and a new game saves a fresh start', () => {
+  it('keeps the finished game once it is dealt again, until a new game saves a fresh start', () => {
     onNewGamePressed();
     matchPairs(12);
     saveGame();
-    expect(storedGame()).not.toBeNull();
+    const finished = position();
     onMessagePressed();
     saveGame();
-    expect(storedGame()).toBeNull();
+    resetConfig();
+    restoreSavedGame(storedGame() ?? '');
+    expect(position()).toEqual(finished);
     onNewGamePressed();
     saveGame();
     resetConfig();

@@ -32,14 +32,11 @@ function shownLetter(cell: Cell): string {
 const cells = <T>(grid: Grid<T>) => grid.flat();
 
 /**
- * Stores the position that the last player action left, or nothing once a finished game has been
- * dealt again: that one starts afresh. A storage that refuses costs only the save.
+ * The position that the last player action left, as the store keeps it; null before a board is
+ * dealt, and once a finished game has been dealt again, whose next board nobody has seen.
  */
-export function saveGame(): void {
-  if (!Config.gameOn || gameEndedAndDealt()) {
-    writeEntry('game', null);
-    return;
-  }
+export function savedGameText(): string | null {
+  if (!Config.gameOn || gameEndedAndDealt()) return null;
   const saved: SavedGame = {
     version,
     gameOn: Config.gameOn,
@@ -52,7 +49,17 @@ export function saveGame(): void {
     board: cells(Config.board).map((face) => face?.codePoint ?? 0),
     shown: cells(Config.shownBoard).map(shownLetter).join(''),
   };
-  writeEntry('game', JSON.stringify(saved));
+  return JSON.stringify(saved);
+}
+
+/**
+ * Stores the position that the last player action left, or nothing before a board is dealt. Once a
+ * finished game has been dealt again the finished one stays stored, as the screen goes on showing
+ * it and its result until a new game. A storage that refuses costs only the save.
+ */
+export function saveGame(): void {
+  if (gameEndedAndDealt()) return;
+  writeEntry('game', savedGameText());
 }
 
 /** The stored text, if there is any; null also where the storage refuses to be read. */

@@ -5,6 +5,8 @@
 export const storageKeys = {
   /** The game in progress (savedGame.ts). */
   game: 'varnel-tessit.game',
+  /** The games each player has won since the count was last started (gamesWon.ts). */
+  gamesWon: 'varnel-tessit.games-won',
   /** The text scale the phone last reported (lastTextScale.ts). */
   textScale: 'varnel-tessit.text-scale',
   /** "off" once the player has silenced the sounds and vibration (FeedbackSwitch.tsx). */

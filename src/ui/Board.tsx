@@ -2,8 +2,12 @@
 import { Component } from 'preact';
 import { Config } from '../game/index.ts';
 import { BoardFocus } from './BoardFocus.ts';
+import type { BoardOverlays } from './BoardOverlays.tsx';
+import { gameBack } from './gameBack.ts';
 import { keepFocus } from './keepFocus.ts';
+import { ScreenPart } from './screenRedraw.ts';
 import { Tile } from './Tile.tsx';
+import { whenIdle } from './whenIdle.ts';
 
 const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowUp: [-1, 0],
@@ -25,6 +29,56 @@ export function focusBoard(): void {
     Config.shownBoard[0]?.length ?? 0,
     (row, column) => !Config.removedCardsBoard[row]?.[column],
   );
+}
+
+/**
+ * The board's overlays, loaded once the screen is up, or as soon as one is called for: an offer or
+ * an end drawn before they are in shows as soon as they are, as they read Config then.
+ */
+class OverlaySlot extends ScreenPart<object, { needed: boolean }> {
+  private Overlays?: typeof BoardOverlays;
+  private loading = false;
+  private shown = true;
+
+  protected read() {
+    return { needed: Config.gameHasEnded || gameBack.offered !== null };
+  }
+
+  private readonly load = () => {
+    if (this.loading) return;
+    this.loading = true;
+    // A chunk that did not come (the page left, or the network went) is asked for again when next
+    // called for.
+    import('./BoardOverlays.tsx').then(
+      ({ BoardOverlays: Overlays }) => {
+        this.Overlays = Overlays;
+        if (this.shown) this.forceUpdate();
+      },
+      () => {
+        this.loading = false;
+      },
+    );
+  };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    if (this.state.needed) this.load();
+    else whenIdle(this.load);
+  }
+
+  componentDidUpdate(): void {
+    if (this.state.needed) this.load();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.shown = false;
+  }
+
+  render() {
+    const { Overlays } = this;
+    return Overlays ? <Overlays /> : null;
+  }
 }
 
 /**
@@ -85,6 +139,8 @@ export class Board extends Component {
             ))}
           </div>
         ))}
+        {/* Over the board's own area, wherever the board stands. */}
+        <OverlaySlot />
       </div>
     );
   }

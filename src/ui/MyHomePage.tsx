@@ -55,9 +55,12 @@ class PrivacySlot extends Component<SlotProps, { Entry?: typeof PrivacyEntry }> 
   private shown = true;
 
   componentDidMount(): void {
-    void import('./PrivacyEntry.tsx').then(({ PrivacyEntry: Entry }) => {
-      if (this.shown) this.setState({ Entry });
-    });
+    import('./PrivacyEntry.tsx').then(
+      ({ PrivacyEntry: Entry }) => {
+        if (this.shown) this.setState({ Entry });
+      },
+      () => undefined,
+    );
   }
 
   componentWillUnmount(): void {

@@ -8,6 +8,10 @@ interface Props {
   icon: CardFace;
   /** Whether `icon` pulses from white to blue-grey and back; otherwise it is white. */
   pulsing: boolean;
+  /** Whether the indicator's player is the one the message names. */
+  current: boolean;
+  /** Marks the badge for a moment: the last pair grew it, found by the other player. */
+  credited: boolean;
   /** What assistive technology reads for the whole indicator. */
   label: string;
 }
@@ -18,13 +22,14 @@ interface Props {
  * the stylesheet, so the compositor runs it without script. It runs whether or not it is shown, so a
  * change of player shows it at the point it has reached.
  */
-export function ScoreIcon({ score, icon, pulsing, label }: Props) {
+export function ScoreIcon({ score, icon, pulsing, current, credited, label }: Props) {
+  const classes = ['score-icon', pulsing && 'pulsing', credited && 'credited'];
   return (
     <div
-      class={pulsing ? 'score-icon pulsing' : 'score-icon'}
+      class={classes.filter(Boolean).join(' ')}
       role="img"
       aria-label={label}
-      aria-current={pulsing ? 'true' : undefined}
+      aria-current={current ? 'true' : undefined}
     >
       <div class="score-icon-glyph">
         <Glyph face={icon} />

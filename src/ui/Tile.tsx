@@ -1,17 +1,13 @@
 // One card of the board: a button showing the card back, its face, or nothing once removed.
 import { createRef } from 'preact';
-import {
-  type CardFace,
-  type Cell,
-  Config,
-  isFaceUp,
-  materialIconName,
-  materialIconsFamily,
-} from '../game/index.ts';
+import { type Cell, Config, isFaceUp } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
 import { Glyph } from './Glyph.tsx';
+import { lastInputWasKeyboard } from './inputModality.ts';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
+import { focusOnceShown } from './showWayOn.ts';
+import { tileName, type TileState } from './tileName.ts';
 
 interface Props {
   row: number;
@@ -20,8 +16,6 @@ interface Props {
   focus: BoardFocus;
 }
 
-type TileState = 'faceDown' | 'removed' | 'faceUp';
-
 /** How a face-up card of a turn that has ended came out, marked on it until the message is tapped. */
 type TurnMark = 'pair' | 'miss' | null;
 
@@ -29,6 +23,8 @@ type TurnMark = 'pair' | 'miss' | null;
 interface Shown {
   face: Cell;
   state: TileState;
+  /** Removed, once the game has ended: out of the reading order, its place kept. */
+  gone: boolean;
   mark: TurnMark;
 }
 
@@ -38,24 +34,21 @@ interface Shown {
  */
 function tileAt(row: number, column: number): Shown {
   const face = Config.shownBoard[row]?.[column] ?? null;
-  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown', mark: null };
-  if (Config.removedCardsBoard[row]?.[column]) return { face, state: 'removed', mark: null };
+  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown', gone: false, mark: null };
+  if (Config.removedCardsBoard[row]?.[column])
+    return { face, state: 'removed', gone: Config.gameHasEnded, mark: null };
   const mark = Config.turnHasEnded ? (Config.pairHasFoundIn.length > 0 ? 'pair' : 'miss') : null;
-  return { face, state: 'faceUp', mark };
+  return { face, state: 'faceUp', gone: false, mark };
 }
 
-/** A face in words, for what assistive technology reads out: "alarm on" for alarm_on. */
-function glyphName(face: CardFace): string {
-  const name =
-    face.fontFamily === materialIconsFamily ? materialIconName(face.codePoint) : undefined;
-  return (name ?? 'card').replaceAll('_', ' ');
-}
-
-function label(row: number, column: number, face: Cell, state: TileState): string {
-  const place = `Row ${row + 1}, column ${column + 1}`;
-  if (state === 'faceDown') return `${place}: face down`;
-  if (state === 'removed' || !face) return `${place}: removed`;
-  return `${place}: ${glyphName(face)}`;
+/**
+ * After a card that ends the turn, focus goes where the next press plays on: from the keys to the
+ * message, so that one press goes on; after the last pair, by a tap or a reader, to the result.
+ */
+function onTurned(): void {
+  if (!Config.turnHasEnded) return;
+  if (lastInputWasKeyboard()) focusOnceShown('message');
+  else if (Config.gameHasEnded) focusOnceShown('playAgain');
 }
 
 /**
@@ -89,23 +82,23 @@ export class Tile extends ScreenPart<Props, Shown> {
     this.leaveFocus?.();
   }
 
-  render({ row, column, focus }: Props, { face, state, mark }: Shown) {
+  render({ row, column, focus }: Props, { face, state, gone, mark }: Shown) {
     // Only a change moves the card: the first screen and a restored game are drawn still. The class
     // stays, as the stylesheet's animation for each state plays once when the state comes.
     if (this.drawn !== undefined && this.drawn !== state) this.moved = true;
     this.drawn = state;
-    const classes = ['tile', state, this.moved && 'turned', mark].filter(Boolean).join(' ');
+    const classes = ['tile', state, gone && 'gone', this.moved && 'turned', mark];
     return (
       <button
         ref={this.button}
         type="button"
-        class={classes}
+        class={classes.filter(Boolean).join(' ')}
         data-row={row}
         data-column={column}
         tabIndex={focus.isTabStop(row, column) ? 0 : -1}
-        aria-label={label(row, column, face, state)}
+        aria-label={tileName(row, column, face, state)}
         onClick={() => {
-          playerActions.tile(row, column);
+          if (playerActions.tile(row, column)) onTurned();
         }}
       >
         <Glyph face={state === 'removed' ? null : face} />

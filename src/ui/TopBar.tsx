@@ -1,5 +1,6 @@
 // The top bar: new-game button, sound switch, title, status message while a turn waits, and both player indicators.
 import { Config } from '../game/index.ts';
+import { Announcement } from './Announcement.tsx';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
 import { focusBoard } from './Board.tsx';
 import { FeedbackSwitch } from './FeedbackSwitch.tsx';
@@ -8,7 +9,7 @@ import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
 import { playerActions } from './playerActions.ts';
 import { ScreenPart } from './screenRedraw.ts';
-import { wayOnControls } from './showWayOn.ts';
+import { wayOnRefs } from './showWayOn.ts';
 import { statusMessage } from './statusMessage.ts';
 
 /**
@@ -30,16 +31,18 @@ class StatusMessage extends ScreenPart<object, { message: string | null }> {
     return (
       // Present while hidden, so that the message is announced when it appears.
       <div class="message" aria-live="polite">
+        <Announcement />
         <div class="message-box">
           {message !== null && (
             <button
-              ref={wayOnControls.message}
+              ref={wayOnRefs.message}
               type="button"
               class="message-button"
               onMouseDown={keepFocus}
               onClick={onMessageButtonPressed}
             >
-              {message}
+              {/* On a darker chip: white on the bar's blue is too faint for words this size. */}
+              <span class="message-words">{message}</span>
             </button>
           )}
         </div>
@@ -53,7 +56,7 @@ export function TopBar() {
   return (
     <header class="top-bar">
       <button
-        ref={wayOnControls.newGame}
+        ref={wayOnRefs.newGame}
         type="button"
         class="new-game"
         aria-label="New game"

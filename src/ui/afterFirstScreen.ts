@@ -6,13 +6,15 @@
  */
 const fontWait = 3000;
 
+/** The card faces' font: a Material Icons face without a range of its own. */
+export const isFacesFont = (face: FontFace) =>
+  face.family.replace(/["']/g, '') === 'MaterialIcons' && face.unicodeRange === 'U+0-10FFFF';
+
 /**
  * The fonts the first screen draws with: all the page declares (fonts.css) but the card faces' own,
- * the one Material Icons face without a range of its own, which the app's start asks for later.
+ * which the app's start asks for later.
  */
 function firstScreenFonts(): FontFace[] {
-  const isFacesFont = (face: FontFace) =>
-    face.family.replace(/["']/g, '') === 'MaterialIcons' && face.unicodeRange === 'U+0-10FFFF';
   return [...document.fonts].filter((face) => !isFacesFont(face));
 }
 

@@ -24,3 +24,8 @@ export function markInputModality(): () => void {
     document.removeEventListener('keydown', onKeyDown, options);
   };
 }
+
+/** Whether the last input came from the keys, as marked on the root. */
+export function lastInputWasKeyboard(): boolean {
+  return document.documentElement.getAttribute('data-input') === 'keyboard';
+}

@@ -64,8 +64,11 @@ describe('each player action', () => {
       await press(tile(b));
       if (!Config.gameHasEnded) await press(button('.message-button'));
     }
+    // The result is loaded as the game ends.
+    await vi.waitFor(() => button('.result-play-again'));
     await press(button('.message-button'));
-    expect(document.activeElement).toBe(button('.new-game'));
+    expect(document.activeElement).toBe(button('.result-play-again'));
+    expect(button('.result-play-again').classList).toContain('way-on');
     expect(button('.message-button').textContent).toMatch(/^GAME ENDED/);
   });
 });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Config, resetConfig } from '../game/index.ts';
-import { statusMessage } from './statusMessage.ts';
+import { playerNamed, statusMessage } from './statusMessage.ts';
 
 beforeEach(resetConfig);
 
@@ -37,5 +37,28 @@ describe('statusMessage', () => {
     Object.assign(Config, state);
     expect(statusMessage()).toBe(text);
     expect(statusMessage().split('\n')).toHaveLength(3);
+  });
+});
+
+describe('playerNamed', () => {
+  it.each([
+    ['a turn open, player two to move', { player: 1 }, 1],
+    [
+      'a pair waiting: the finder goes on',
+      { turnHasEnded: true, pairHasFoundIn: [0, 0, 0, 1], player: 1 },
+      1,
+    ],
+    ['a miss waiting: the other player moves next', { turnHasEnded: true, player: 0 }, 1],
+    ['a miss waiting, by player two', { turnHasEnded: true, player: 1 }, 0],
+    // A pair left from before stays in the list while the turn is open: it names no one else.
+    ['a turn open after a pair', { pairHasFoundIn: [0, 0, 0, 1], player: 0 }, 0],
+    [
+      'the end: the message names the winner instead',
+      { turnHasEnded: true, gameHasEnded: true, player: 1 },
+      null,
+    ],
+  ] as const)('%s', (_, state, named) => {
+    Object.assign(Config, state);
+    expect(playerNamed()).toBe(named);
   });
 });

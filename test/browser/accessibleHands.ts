@@ -40,7 +40,9 @@ export function listening(page: Page): Pick<Hands, 'look' | 'read'> {
   return {
     async look() {
       const cards = await readCards(page);
-      expect(cards).toHaveLength(24);
+      // At the end of a game the removed cards leave the tree, and the last pair stays in it.
+      const ended = (await page.getByRole('button', { name: 'Play again' }).count()) > 0;
+      expect(cards).toHaveLength(ended ? 2 : 24);
       const up = cards.filter((card) => !['face down', 'removed'].includes(card.says));
       expect(up.length).toBeLessThanOrEqual(2);
       for (const card of up) expect(card.says).toMatch(/^[a-z0-9 ]+$/);
@@ -131,9 +133,9 @@ export function keyboardHands(
       await activate();
     },
     async pressMessage() {
-      // Back from the board; every other time on past the sound switch to the new-game button and
-      // forward again.
-      await driver.press('Shift+Tab');
+      // The second card took focus to the message; every other time on past the sound switch to the
+      // new-game button and forward again.
+      check(await driver.run(messageFocused), 'The second card left focus off the message');
       if (presses % 2 === 1) {
         await driver.press('Shift+Tab');
         await driver.press('Shift+Tab');
@@ -144,7 +146,7 @@ export function keyboardHands(
         await driver.press('Tab');
         await driver.press('Tab');
       }
-      check(await driver.run(messageFocused), 'Shift+Tab missed the message');
+      check(await driver.run(messageFocused), 'Tab missed the message');
       await activate();
       const left = await driver.run(settledMessage, { shown: false, within: messageWait });
       check(left === null, 'The message stayed');

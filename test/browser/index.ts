@@ -18,3 +18,4 @@ export { playPerfectGame, tappingHands } from './tapping.ts';
 export { keyboardHands, listening, roleHands } from './accessibleHands.ts';
 export { playGamesInPage } from './inPage.ts';
 export { type HeapSnapshot, selfSizeByType, takeHeapSnapshot } from './heapSnapshot.ts';
+export { lastPairLeft, savedAsShown, storeGame } from './storedGame.ts';

@@ -8,7 +8,7 @@ const probePath = '/engine-probe.js';
 
 export interface BuildServer {
   url: string;
-  /** Every path requested, in order; each page load starts with "/". */
+  /** Every path the page requested, in order; each page load starts with "/". */
   requests: string[];
   close: () => Promise<void>;
 }
@@ -30,7 +30,10 @@ export async function serveBuild(): Promise<BuildServer> {
         configurePreviewServer({ middlewares }) {
           middlewares.use((request, response, next) => {
             const path = new URL(request.url ?? '/', 'http://server').pathname;
-            requests.push(path);
+            // The service worker's precache, which names the worker as its referrer, is no
+            // request of the page's.
+            const referrer = request.headers.referer ?? '';
+            if (!referrer.endsWith('/sw.js')) requests.push(path);
             if (path === '/' || path === '/index.html') {
               response.setHeader('Content-Type', 'text/html');
               response.end(probed);
