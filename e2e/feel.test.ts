@@ -161,10 +161,10 @@ async function recordSounds(page: Page): Promise<() => Promise<Sound[]>> {
     const sounds: { start: number; end: number }[] = [];
     (window as unknown as { recordedSounds: typeof sounds }).recordedSounds = sounds;
     const spans = new WeakMap<AudioBufferSourceNode, { start: number; end: number }>();
-    type Method = (this: AudioBufferSourceNode, ...args: number[]) => void;
     const prototype = AudioBufferSourceNode.prototype;
+    // Each as the prototype chain has it: stop is inherited from the scheduled source node.
     const original = (name: 'start' | 'stop') =>
-      Object.getOwnPropertyDescriptor(prototype, name)?.value as Method;
+      Reflect.get<AudioBufferSourceNode, 'start' | 'stop'>(prototype, name);
     const [start, stop] = [original('start'), original('stop')];
     prototype.start = function (when = 0, ...rest: number[]) {
       const begins = Math.max(when, this.context.currentTime);

@@ -2,7 +2,16 @@
 // with the games won since the players sat down, "Play again", and by keyboard no new game before
 // the result has been read.
 import type { Page } from '@playwright/test';
-import { expect, keepScreenshot, message, openGame, readBoard, test, tile } from './fixtures.ts';
+import {
+  cardsAtRest,
+  expect,
+  keepScreenshot,
+  message,
+  openGame,
+  readBoard,
+  test,
+  tile,
+} from './fixtures.ts';
 import { lastPairLeft, storeGame } from '../test/browser/index.ts';
 
 const result = (page: Page) => page.locator('.result');
@@ -101,6 +110,7 @@ test("by keyboard the last card's press and the next never start a new game", as
   await openGame(page);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   for (let row = 0; row < 5; row++) await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowRight');
@@ -189,10 +199,12 @@ test('at the end the removed cards leave the reading order, and the grid keeps i
 }) => {
   await storeGame(page, lastPairLeft(5, 6, 0));
   await openGame(page);
-  const boxes = () =>
-    page
+  const boxes = async () => {
+    await cardsAtRest(page);
+    return page
       .locator('.tile')
       .evaluateAll((tiles) => tiles.map((t) => JSON.stringify(t.getBoundingClientRect())));
+  };
   const before = await boxes();
   const cards = page.getByRole('group', { name: 'Cards' });
   await expect(cards.getByRole('button', { name: /: removed$/ })).toHaveCount(22);
