@@ -166,12 +166,12 @@ async function recordSounds(page: Page): Promise<() => Promise<Sound[]>> {
     const original = (name: 'start' | 'stop') =>
       Reflect.get<AudioBufferSourceNode, 'start' | 'stop'>(prototype, name);
     const [start, stop] = [original('start'), original('stop')];
-    prototype.start = function (when = 0, ...rest: number[]) {
+    prototype.start = function (when = 0, offset?: number, duration?: number) {
       const begins = Math.max(when, this.context.currentTime);
       const span = { start: begins, end: begins + (this.buffer?.duration ?? 0) };
       spans.set(this, span);
       sounds.push(span);
-      start.call(this, when, ...rest);
+      start.call(this, when, offset, duration);
     };
     prototype.stop = function (when = 0) {
       const span = spans.get(this);
