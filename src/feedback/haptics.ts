@@ -2,7 +2,7 @@
 // card, a stronger one for a pair. iOS plays none while the phone's system haptics are off, and the
 // patched plugin none on Android while its touch feedback is off.
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import type { Cue } from '../ui/cues.ts';
+import type { Cue } from './cue.ts';
 
 const styles: Record<Cue, ImpactStyle> = {
   turn: ImpactStyle.Light,

@@ -1,6 +1,6 @@
 // The game's sounds, made in the page with Web Audio: a few short tones rendered once, one sound at
 // a time, mixed with whatever else the phone plays.
-import type { Cue } from '../ui/cues.ts';
+import type { Cue } from './cue.ts';
 
 /** One tone of a sound: its pitch in Hz and its length in seconds, each after the one before. */
 type Tone = readonly [frequency: number, length: number];

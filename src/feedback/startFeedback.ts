@@ -1,15 +1,20 @@
 // The sounds and, on the phones, the haptics, in a chunk loaded once the screen is up: no tap
 // waits for it, and nothing of it is in the JS loaded at start.
 import { isPhone } from '../platform.ts';
-import type { CuePlayer } from '../ui/cues.ts';
+import { cuesOn, turnCue } from './cue.ts';
 import { soundPlayer } from './sounds.ts';
 
-/** Plays each cue's sound and, on the phones, its haptic; a failure of either stays silent. */
-export async function feedbackPlayer(): Promise<CuePlayer> {
+/**
+ * Plays a turned card's sound and, on the phones, its haptic, unless the switch is off; a failure of
+ * either stays silent.
+ */
+export async function feedbackPlayer(): Promise<() => void> {
   const sound = soundPlayer();
   // The web has no haptics and never loads the plugin.
   const haptic = isPhone() ? (await import('./haptics.ts')).playHaptic : undefined;
-  return (cue) => {
+  return () => {
+    if (!cuesOn()) return;
+    const cue = turnCue();
     haptic?.(cue);
     try {
       sound(cue);

@@ -14,7 +14,7 @@ import { countWin } from '../shell/gamesWon.ts';
 import { saveAfterFrame } from '../shell/saveAfterFrame.ts';
 import { saveGame, savedGameText } from '../shell/savedGame.ts';
 import { announceTurned } from './Announcement.tsx';
-import { playCue, turnCue } from './cues.ts';
+import { cardTurned } from './cues.ts';
 import { gameBack } from './gameBack.ts';
 import { forgetGameEnd, noteGameEnd } from './gameResult.ts';
 import { redrawScreen } from './screenRedraw.ts';
@@ -66,7 +66,7 @@ export const playerActions = {
     });
     if (!turned) return false;
     // A card already face up, tapped again, is redrawn as it was: nothing turned.
-    if (faceDown) playCue(turnCue());
+    if (faceDown) cardTurned();
     dealtUntouched = false;
     gameBack.offered = null;
     announceTurned(row, column);
