@@ -231,6 +231,7 @@ test('the switch turns sound off, keeps its state across a relaunch, and moves n
   await page.waitForTimeout(300);
   await tile(page, 0, 0).tap();
   await tile(page, 1, 0).tap();
+  await painted(page);
   expect(await sounds()).toEqual([]);
   // By keyboard: a toggle button like any other.
   await toggle.focus();
@@ -242,6 +243,15 @@ const impacts = async (calls: () => Promise<BridgeCall[]>) =>
   (await calls())
     .filter(({ plugin }) => plugin === 'Haptics')
     .map(({ method, options }) => `${method} ${(options as { style?: string }).style ?? ''}`);
+
+/** Waits until the next two frames are painted, and a task after them has run. */
+const painted = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)));
+      }),
+  );
 
 /** Waits for the sounds and haptics chunk the screen loads when idle. */
 const feedbackLoaded = (page: Page) =>
@@ -263,12 +273,14 @@ for (const platform of ['android', 'ios'] as const) {
     await page.waitForTimeout(100);
     await expect(page.getByRole('button', { name: 'Sound and vibration' })).toBeVisible();
     await playPerfectGame(page, (text) => text.includes('CONTINUE'));
+    // Each asked for once the tap's frame is painted.
+    await expect.poll(async () => (await impacts(calls)).at(-1)).toBe('impact MEDIUM');
     const asked = await impacts(calls);
     expect(asked[0]).toBe('impact LIGHT');
-    expect(asked.at(-1)).toBe('impact MEDIUM');
     await message(page).tap();
     await page.getByRole('button', { name: 'Sound and vibration' }).tap();
     await tile(page, 5, 3).tap();
+    await painted(page);
     expect(await impacts(calls)).toEqual(asked);
   });
 }

@@ -59,9 +59,10 @@ interface Playing {
 }
 
 /**
- * Plays the cues' sounds. The audio context is made at the first sound, inside the tap that asks
- * for it, as browsers start audio only from a player's gesture. A sound cuts the one still playing
- * short, fading it first, so that fast taps never pile up into noise.
+ * Plays the cues' sounds. The audio context is made at the first sound, just after the tap that
+ * asks for it: browsers start audio only once the player has touched the page, and the apps' web
+ * views at any time. A sound cuts the one still playing short, fading it first, so that fast taps
+ * never pile up into noise.
  */
 export function soundPlayer(): (cue: Cue) => void {
   const buffers = new Map<Cue, AudioBuffer>();
