@@ -149,6 +149,20 @@ test('a miss is marked as a miss, in forced colours too, and the ring keeps clea
   expect(geometry.ringStyle).toBe(one === 'miss' ? 'dashed' : 'solid');
 });
 
+/**
+ * Waits until the page has fetched the chunk whose path holds `name`: the sounds' chunk, or the
+ * haptics' one that the phones load from it, once the screen is idle.
+ */
+const chunkLoaded = (page: Page, name: string) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        (name) => performance.getEntriesByType('resource').some((r) => r.name.includes(name)),
+        name,
+      ),
+    )
+    .toBe(true);
+
 /** The sounds the page started: when each began and ended, on its audio context's clock. */
 interface Sound {
   start: number;
@@ -189,14 +203,7 @@ test('with sound on, a whole fast game plays its sounds one at a time, with no c
 }) => {
   const sounds = await recordSounds(page);
   await openGame(page);
-  // The sounds' chunk loads once the screen is idle.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((r) => r.name.includes('startFeedback')),
-      ),
-    )
-    .toBe(true);
+  await chunkLoaded(page, '/startFeedback-');
   await page.waitForTimeout(100);
   await playPerfectGame(page);
   const played = await sounds();
@@ -253,23 +260,13 @@ const painted = (page: Page) =>
       }),
   );
 
-/** Waits for the sounds and haptics chunk the screen loads when idle. */
-const feedbackLoaded = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((r) => r.name.includes('/haptics-')),
-      ),
-    )
-    .toBe(true);
-
 for (const platform of ['android', 'ios'] as const) {
   test(`on ${platform}, a light tick for a card and a stronger one for a pair, none with the switch off`, async ({
     page,
   }) => {
     const calls = await fakeNativeBridge(page, { platform });
     await openGame(page);
-    await feedbackLoaded(page);
+    await chunkLoaded(page, '/haptics-');
     await page.waitForTimeout(100);
     await expect(page.getByRole('button', { name: 'Sound and vibration' })).toBeVisible();
     await playPerfectGame(page, (text) => text.includes('CONTINUE'));
