@@ -25,8 +25,20 @@ async function jsObjectBytes(session: CDPSession): Promise<number> {
   return [...sizes.values()].reduce((sum, size) => sum + size, 0);
 }
 
-/** The document's nodes and listeners and the heap, after a full garbage collection. */
+/**
+ * The document's nodes and listeners and the heap, after a full garbage collection, on a fresh
+ * board: the result of a game says more or less as the game went (the last pair's note).
+ */
 async function footprint(page: Page, session: CDPSession): Promise<Footprint> {
+  // Pressed as the games in the page press it, with no pointer events of the test's own.
+  await page.getByRole('button', { name: 'New game' }).evaluate((button: HTMLButtonElement) => {
+    button.click();
+  });
+  await expect(page.getByRole('button', { name: 'Play again' })).toHaveCount(0);
+  // Two frames on, so that what the last frames let go of is garbage too.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await session.send('HeapProfiler.collectGarbage');
   // Blink's own node count also takes in detached nodes that its caches let go of only later.
   const nodes = await page.evaluate(() => {
@@ -70,6 +82,13 @@ test('300 games leave the DOM and the heap as after the first, and the pulse run
     });
   });
   await openGame(page);
+  // The start-up's last work done: the faces' font watched until it is in, then the service worker
+  // registered; what it leaves is the first footprint's.
+  await page.waitForFunction(
+    async () =>
+      (await navigator.serviceWorker.getRegistration()) !== undefined &&
+      !document.documentElement.classList.contains('faces-missing'),
+  );
   const session = await page.context().newCDPSession(page);
 
   let first: Footprint | undefined;

@@ -1,7 +1,15 @@
 // CI's dependency audit: fails on a known high or critical vulnerability in what the app ships, and
 // says so plainly when the advisory service gave no answer.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+/**
+ * Written when no audit was made, for the run's closing counts to repeat at the very end: CI lands
+ * without the advisory service, and a line in the middle of its log is easily missed.
+ */
+export const auditNotMadeMarker = 'test-results/audit-not-made.txt';
 
 /** The parts of `npm audit --json` read here. */
 export interface AuditReport {
@@ -53,5 +61,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const verdict = auditVerdict(readReport(run.stdout));
   if (verdict.outcome === 'passed') console.log(verdict.text);
   else console.error(verdict.text);
+  rmSync(auditNotMadeMarker, { force: true });
+  if (verdict.outcome === 'unchecked') {
+    mkdirSync(dirname(auditNotMadeMarker), { recursive: true });
+    writeFileSync(auditNotMadeMarker, `${verdict.text}\n`);
+  }
   process.exitCode = verdict.outcome === 'failed' ? 1 : 0;
 }

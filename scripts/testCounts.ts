@@ -1,5 +1,7 @@
-// Prints the closing "N passed, N failed" line from the test runners' JSON reports; fails on any failure.
+// Prints the closing "N passed, N failed" line from the test runners' JSON reports, then whether the
+// audit was left undone; fails on any failure.
 import { existsSync, readFileSync } from 'node:fs';
+import { auditNotMadeMarker } from './audit.ts';
 
 /** Vitest writes Jest's counts; Playwright writes its own stats. */
 interface Report {
@@ -30,4 +32,9 @@ for (const path of reports) {
     (report.errors?.length ?? 0);
 }
 console.log(`${passed} passed, ${failed} failed`);
+if (existsSync(auditNotMadeMarker)) {
+  console.error(
+    `NO DEPENDENCY AUDIT WAS MADE in this run: ${readFileSync(auditNotMadeMarker, 'utf8').trim()}`,
+  );
+}
 process.exitCode = failed > 0 || passed === 0 ? 1 : 0;

@@ -8,12 +8,15 @@ interface NativeGlobals {
   webkit?: { messageHandlers?: { bridge?: unknown } };
 }
 
+/** Where the app runs: inside one of the two apps, or in a browser. */
+export type Platform = 'android' | 'ios' | 'web';
+
 /**
  * "android" or "ios" inside the apps, "web" in a browser, from the same native bridges that
  * @capacitor/core looks for. Reading them here keeps that package, and its set-up at start-up, out
  * of the JS loaded at start: it loads only with the plugins.
  */
-export function currentPlatform(): string {
+export function currentPlatform(): Platform {
   const native = globalThis as NativeGlobals;
   if (native.androidBridge) return 'android';
   if (native.webkit?.messageHandlers?.bridge) return 'ios';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdManager, testBannerAdUnitIds, UnsupportedPlatformError } from './AdManager.ts';
+import { AdManager, testBannerAdUnitIds } from './AdManager.ts';
+import type { currentPlatform } from '../platform.ts';
 
-const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<() => string>() }));
+const { getPlatform } = vi.hoisted(() => ({ getPlatform: vi.fn<typeof currentPlatform>() }));
 vi.mock('../platform.ts', () => ({ currentPlatform: getPlatform }));
 
 const makerUnit = 'ca-app-pub-1111111111111111/2222222222';
@@ -40,9 +41,8 @@ describe('AdManager.bannerAdUnitId', () => {
     },
   );
 
-  it.each(['web', 'electron', ''])('throws "Unsupported platform" on %j', (platform) => {
-    getPlatform.mockReturnValue(platform);
-    expect(() => AdManager.bannerAdUnitId).toThrow(UnsupportedPlatformError);
+  it('throws "Unsupported platform" on the web', () => {
+    getPlatform.mockReturnValue('web');
     expect(() => AdManager.bannerAdUnitId).toThrow(/^Unsupported platform$/);
   });
 
@@ -50,6 +50,6 @@ describe('AdManager.bannerAdUnitId', () => {
     getPlatform.mockReturnValue('ios');
     expect(AdManager.bannerAdUnitId).toBe(testBannerAdUnitIds.ios);
     getPlatform.mockReturnValue('web');
-    expect(() => AdManager.bannerAdUnitId).toThrow(UnsupportedPlatformError);
+    expect(() => AdManager.bannerAdUnitId).toThrow(/^Unsupported platform$/);
   });
 });

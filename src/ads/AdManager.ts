@@ -2,14 +2,6 @@
 import { releaseMode } from './adRequestSettings.ts';
 import { currentPlatform } from '../platform.ts';
 
-/** The one error of the system's own: an ad unit asked for where there is no ad service. */
-export class UnsupportedPlatformError extends Error {
-  constructor() {
-    super('Unsupported platform');
-    this.name = 'UnsupportedPlatformError';
-  }
-}
-
 /** AdMob's published test banner units: they serve test ads, so a build that uses one earns nothing. */
 export const testBannerAdUnitIds = {
   android: 'ca-app-pub-3940256099942544/6300978111',
@@ -48,6 +40,7 @@ export const AdManager = {
     const platform = currentPlatform();
     if (platform === 'android') return androidBannerAdUnitId();
     if (platform === 'ios') return iosBannerAdUnitId();
-    throw new UnsupportedPlatformError();
+    // The one error of the system's own: an ad unit asked for where there is no ad service.
+    throw new Error('Unsupported platform');
   },
 };

@@ -2,39 +2,35 @@
 // Capacitor's own "pause" and "resume" document events, since Android's WebView may keep a
 // backgrounded app's page "visible". No plugin is needed for either.
 
-let paused = false;
-let watching = false;
+/** The app's comings and goings, followed from the moment this is made. */
+export interface Foreground {
+  /** Not paused by the phone, the page not hidden. */
+  inFront(): boolean;
+  /** Runs `task` now if the app is in front, else once, when it comes back. */
+  whenInFront(task: () => void): void;
+}
 
-/** Starts following Capacitor's pauses, before anything asks whether the app is in front. */
-export function watchForeground(): void {
-  if (watching) return;
-  watching = true;
+export function followForeground(): Foreground {
+  let paused = false;
   document.addEventListener('pause', () => {
     paused = true;
   });
   document.addEventListener('resume', () => {
     paused = false;
   });
-}
-
-/** The app is in front: not paused by the phone, its page not hidden. */
-export function inForeground(): boolean {
-  watchForeground();
-  return !paused && document.visibilityState !== 'hidden';
-}
-
-/** Runs `task` now if the app is in front, else once, when it comes back to the foreground. */
-export function whenInFront(task: () => void): void {
-  if (inForeground()) {
-    task();
-    return;
-  }
-  const onBack = () => {
-    if (!inForeground()) return;
-    document.removeEventListener('resume', onBack);
-    document.removeEventListener('visibilitychange', onBack);
-    task();
+  const inFront = () => !paused && document.visibilityState !== 'hidden';
+  return {
+    inFront,
+    whenInFront(task) {
+      const onBack = () => {
+        if (!inFront()) return;
+        document.removeEventListener('resume', onBack);
+        document.removeEventListener('visibilitychange', onBack);
+        task();
+      };
+      document.addEventListener('resume', onBack);
+      document.addEventListener('visibilitychange', onBack);
+      onBack();
+    },
   };
-  document.addEventListener('resume', onBack);
-  document.addEventListener('visibilitychange', onBack);
 }

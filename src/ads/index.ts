@@ -1,4 +1,4 @@
-// The ad adapter's public surface, as the screen uses it: the start-up request, the banner's area,
-// the privacy choices and the client contract.
-export { bannerAreaHeight, type OpenPrivacyChoices, startBannerAd } from './startBannerAd.ts';
-export type { BannerAdClient } from './BannerAdClient.ts';
+// The ad adapter's public surface, as the screen uses it: the start-up request, the banner's area
+// and the privacy choices.
+export type { OpenPrivacyChoices } from './adService.ts';
+export { bannerAreaHeight, startBannerAd } from './startBannerAd.ts';

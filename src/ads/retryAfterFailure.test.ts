@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { onFakeClockAndNetwork } from '../../test/index.ts';
+import { followForeground } from './foreground.ts';
+import { retryAfterFailure } from './retryAfterFailure.ts';
 
 const seconds = 1000;
 const minutes = 60 * seconds;
@@ -10,9 +12,6 @@ type Event = 'fails' | 'succeeds' | 'pause' | 'resume' | 'offline' | 'online';
 type Step = readonly [at: number, what: Event];
 
 const network = onFakeClockAndNetwork();
-beforeEach(() => {
-  vi.resetModules();
-});
 
 describe('retryAfterFailure', () => {
   // Every run fails again until a step says that runs succeed: the runs, in seconds from the start.
@@ -88,7 +87,6 @@ describe('retryAfterFailure', () => {
       [],
     ],
   ])('%s', async (_, steps, runs) => {
-    const { retryAfterFailure } = await import('./retryAfterFailure.ts');
     const start = Date.now();
     const ranAt: number[] = [];
     let failing = true;
@@ -96,7 +94,7 @@ describe('retryAfterFailure', () => {
       ranAt.push((Date.now() - start) / seconds);
       if (failing) retry.failed();
       else retry.succeeded();
-    });
+    }, followForeground());
     for (const [at, what] of steps) {
       await vi.advanceTimersByTimeAsync(start + at * seconds - Date.now());
       if (what === 'fails' || what === 'succeeds') failing = what === 'fails';

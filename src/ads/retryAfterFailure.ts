@@ -1,6 +1,6 @@
 // When a failed ad step is taken again: after a wait that grows with each failure, never while the
 // phone reports no network or the app is away, and at once when either comes back.
-import { inForeground, watchForeground } from './foreground.ts';
+import type { Foreground } from './foreground.ts';
 
 /** The wait before asking again after a failure: doubled after each one, up to a ceiling. */
 export const retryDelays = { first: 30_000, longest: 600_000 } as const;
@@ -13,13 +13,11 @@ export interface Retry {
   succeeded(): void;
 }
 
-// A request made while the browser knows it is offline can only fail, and doubles the wait for
-// nothing: after an hour offline the next one came minutes after the network was back.
-const canAsk = () => inForeground() && navigator.onLine;
-
 /** Retries of `task`, which runs in front and online only, one retry per failure reported. */
-export function retryAfterFailure(task: () => void): Retry {
-  watchForeground();
+export function retryAfterFailure(task: () => void, foreground: Foreground): Retry {
+  // A request made while the browser knows it is offline can only fail, and doubles the wait for
+  // nothing: after an hour offline the next one came minutes after the network was back.
+  const canAsk = () => foreground.inFront() && navigator.onLine;
   let delay: number = retryDelays.first;
   let due = false; // a failure is waiting for its retry
   let timer: ReturnType<typeof setTimeout> | undefined;

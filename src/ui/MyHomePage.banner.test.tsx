@@ -2,8 +2,13 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BannerAdClient } from '../ads/index.ts';
-import { onPlatform, type TestPlatform } from '../../test/index.ts';
+import {
+  consentInfo,
+  fakeAdMob,
+  type FakeAdMob,
+  onPlatform,
+  type TestPlatform,
+} from '../../test/index.ts';
 
 const { browserOpen } = vi.hoisted(() => ({
   browserOpen: vi.fn<(options: { url: string }) => Promise<void>>(() => Promise.resolve()),
@@ -11,34 +16,40 @@ const { browserOpen } = vi.hoisted(() => ({
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
 
 afterEach(() => {
+  vi.doUnmock('@capacitor-community/admob');
   vi.unstubAllGlobals();
 });
 
-function fakeClient() {
-  const client = {
-    createBanner: vi.fn<BannerAdClient['createBanner']>((adUnitId, size) => ({ adUnitId, size })),
-    load: vi.fn<BannerAdClient['load']>(() => Promise.resolve(true)),
-    show: vi.fn<BannerAdClient['show']>(() => Promise.resolve(true)),
-    privacyOptionsRequired: vi.fn<BannerAdClient['privacyOptionsRequired']>(() =>
-      Promise.resolve(false),
-    ),
-    showPrivacyOptions: vi.fn<BannerAdClient['showPrivacyOptions']>(() => Promise.resolve(true)),
-  };
-  return client;
-}
-
-/** A fresh process: the banner is asked for once per process, at the screen's first idle moment. */
+/**
+ * A fresh process, its ad plugin faked: the banner is asked for once per process, at the screen's
+ * first idle moment.
+ */
 async function freshScreen(platform: TestPlatform) {
   onPlatform(platform);
   vi.stubGlobal('requestIdleCallback', (task: () => void) => {
     queueMicrotask(task);
   });
   vi.resetModules();
+  const admob = fakeAdMob();
+  vi.doMock('@capacitor-community/admob', async (original) => ({
+    ...(await original<typeof import('@capacitor-community/admob')>()),
+    AdMob: admob.plugin,
+  }));
   const { MyHomePage } = await import('./MyHomePage.tsx');
   const game = await import('../game/index.ts');
   const { dealtPairs } = await import('../../test/index.ts');
-  return { MyHomePage, game, dealtPairs };
+  return { MyHomePage, game, dealtPairs, admob };
 }
+
+/** The ad service's chains run to their end: its code loaded, the set-up and banner asked for. */
+async function adsSettled(): Promise<void> {
+  await act(() => vi.dynamicImportSettled());
+  await act(() => new Promise((settled) => setTimeout(settled)));
+}
+
+/** The banner's requests: the service set up, the banner asked for. */
+const bannerRequests = (admob: FakeAdMob) =>
+  admob.heard.filter((call) => call === 'initialize' || call === 'showBanner');
 
 describe('the banner at the screen’s start-up', () => {
   it.each([
@@ -48,17 +59,15 @@ describe('the banner at the screen’s start-up', () => {
   ] as const)(
     'on %s: asked for once, whatever the screen does after',
     async (_, platform, area) => {
-      const { MyHomePage, game, dealtPairs } = await freshScreen(platform);
-      const client = fakeClient();
+      const { MyHomePage, game, dealtPairs, admob } = await freshScreen(platform);
       const root = document.createElement('div');
       document.body.append(root);
       await act(() => {
-        render(<MyHomePage adClient={client} />, root);
+        render(<MyHomePage />, root);
       });
-      const asked = platform === 'web' ? 0 : 1;
-      expect(client.createBanner).toHaveBeenCalledTimes(asked);
-      expect(client.load).toHaveBeenCalledTimes(asked);
-      expect(client.show).toHaveBeenCalledTimes(asked);
+      await adsSettled();
+      const asked = platform === 'web' ? [] : ['initialize', 'showBanner'];
+      expect(bannerRequests(admob)).toEqual(asked);
       // The room kept for it, marked on the page's root, outside what the screen draws.
       const keepsRoom = () => document.documentElement.classList.contains('with-banner');
       expect(keepsRoom()).toBe(area > 0);
@@ -87,11 +96,10 @@ describe('the banner at the screen’s start-up', () => {
         await act(() => Promise.resolve());
       }
       await act(() => {
-        render(<MyHomePage adClient={client} />, root);
+        render(<MyHomePage />, root);
       });
-      expect(client.createBanner).toHaveBeenCalledTimes(asked);
-      expect(client.load).toHaveBeenCalledTimes(asked);
-      expect(client.show).toHaveBeenCalledTimes(asked);
+      await adsSettled();
+      expect(bannerRequests(admob)).toEqual(asked);
       // The game went on: the screen shows what the rules hold.
       const shown = game.Config.shownBoard.flat();
       const removed = shown.filter((cell) => cell === null).length;
@@ -110,18 +118,18 @@ const policy = 'https://example.com/privacy';
 
 /** The screen on a fresh process, its privacy entry and what pressing its parts asks for. */
 async function privacyEntryOn(platform: TestPlatform, required: boolean) {
-  const { MyHomePage } = await freshScreen(platform);
-  const client = fakeClient();
-  client.privacyOptionsRequired.mockResolvedValue(required);
+  const { MyHomePage, admob } = await freshScreen(platform);
+  admob.calls.requestConsentInfo.mockResolvedValue(
+    consentInfo('OBTAINED', true, required ? 'REQUIRED' : 'NOT_REQUIRED'),
+  );
   const root = document.createElement('div');
   document.body.append(root);
   await act(() => {
-    render(<MyHomePage adClient={client} />, root);
+    render(<MyHomePage />, root);
   });
   // The entry's own module arrives, and the consent step settles after the idle moment that starts
   // the banner.
-  await act(() => vi.dynamicImportSettled());
-  await act(() => new Promise((settled) => setTimeout(settled)));
+  await adsSettled();
   const entry = root.querySelector<HTMLButtonElement>('button.privacy-entry');
   const items = () => [...root.querySelectorAll<HTMLButtonElement>('.privacy-menu button')];
   const unmount = async () => {
@@ -130,7 +138,7 @@ async function privacyEntryOn(platform: TestPlatform, required: boolean) {
     });
     root.remove();
   };
-  return { root, entry, items, client, unmount };
+  return { root, entry, items, admob, unmount };
 }
 
 describe('the privacy entry', () => {
@@ -151,7 +159,7 @@ describe('the privacy entry', () => {
     ['a debug build without a policy', 'android', undefined, false, 'disabled'],
   ] as const)('on %s', async (_, platform, url, required, does) => {
     vi.stubEnv('VITE_PRIVACY_POLICY_URL', url);
-    const { entry, items, client, unmount } = await privacyEntryOn(platform, required);
+    const { entry, items, admob, unmount } = await privacyEntryOn(platform, required);
     // The same button from the start, whatever the consent step says.
     expect(entry?.textContent).toBe('Privacy');
     expect(entry?.disabled).toBe(does === 'disabled');
@@ -161,7 +169,7 @@ describe('the privacy entry', () => {
     });
     await vi.dynamicImportSettled();
     expect(browserOpen.mock.calls).toEqual(does === 'policy' ? [[{ url }]] : []);
-    expect(client.showPrivacyOptions).toHaveBeenCalledTimes(does === 'choices' ? 1 : 0);
+    expect(admob.calls.showPrivacyOptionsForm).toHaveBeenCalledTimes(does === 'choices' ? 1 : 0);
     expect(items().map((item) => item.textContent)).toEqual(
       does === 'menu' ? ['Privacy policy', 'Privacy choices'] : [],
     );
@@ -171,7 +179,7 @@ describe('the privacy entry', () => {
 
   it('its menu opens either, and goes away with it, with Escape or a press elsewhere, which does nothing more', async () => {
     vi.stubEnv('VITE_PRIVACY_POLICY_URL', policy);
-    const { root, entry, items, client, unmount } = await privacyEntryOn('android', true);
+    const { root, entry, items, admob, unmount } = await privacyEntryOn('android', true);
     const open = async () => {
       await act(() => {
         entry?.click();
@@ -182,7 +190,7 @@ describe('the privacy entry', () => {
     await act(() => {
       items()[1]?.click();
     });
-    expect(client.showPrivacyOptions).toHaveBeenCalledOnce();
+    expect(admob.calls.showPrivacyOptionsForm).toHaveBeenCalledOnce();
     expect(items()).toEqual([]);
     await open();
     await act(() => {

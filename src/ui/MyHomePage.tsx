@@ -1,11 +1,6 @@
 // The one game screen: its parts read Config again after each redraw request; the stylesheet sizes it.
 import { Component } from 'preact';
-import {
-  type BannerAdClient,
-  bannerAreaHeight,
-  type OpenPrivacyChoices,
-  startBannerAd,
-} from '../ads/index.ts';
+import { bannerAreaHeight, type OpenPrivacyChoices, startBannerAd } from '../ads/index.ts';
 import { isPhone } from '../platform.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
 import { Board } from './Board.tsx';
@@ -31,11 +26,6 @@ function ignoreKeyRepeat(): () => void {
   return () => {
     document.removeEventListener('keydown', onKeyDown, true);
   };
-}
-
-interface Props {
-  /** The ad service client; the AdMob one unless a test passes its own. */
-  adClient?: BannerAdClient;
 }
 
 interface State {
@@ -72,7 +62,7 @@ class PrivacySlot extends Component<SlotProps, { Entry?: typeof PrivacyEntry }> 
   }
 }
 
-export class MyHomePage extends Component<Props, State> {
+export class MyHomePage extends Component<object, State> {
   // The privacy entry is there from the start on the phones, its room kept by the stylesheet from
   // the first frame, so that the consent step's late answer never moves the board.
   private readonly privacyEntry = isPhone();
@@ -107,7 +97,7 @@ export class MyHomePage extends Component<Props, State> {
           if (shown) setCuePlayer(play);
         })
         .catch(() => undefined);
-      void startBannerAd(this.props.adClient).then((open) => {
+      void startBannerAd().then((open) => {
         if (shown && open) this.setState({ openPrivacyChoices: open });
       });
     });
@@ -117,7 +107,7 @@ export class MyHomePage extends Component<Props, State> {
     this.leave?.();
   }
 
-  render(_: Props, { openPrivacyChoices }: State) {
+  render(_: object, { openPrivacyChoices }: State) {
     return (
       <div class="screen">
         <TopBar />
