@@ -30,6 +30,8 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'New game' })).toBeFocused();
   await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Sound' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowDown');
@@ -52,6 +54,7 @@ test('tiles are one tab stop, moved through by arrow keys and turned by Enter or
 test('a tap or a click turns a tile or takes the message away, and leaves focus and the tab stop where they were', async ({
   page,
 }) => {
+  await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('ArrowDown');
@@ -82,6 +85,7 @@ for (const key of ['Enter', 'Space']) {
       for (let downs = 0; downs < 5; downs++) await page.keyboard.down(key);
       await page.keyboard.up(key);
     };
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.keyboard.press(key);
@@ -219,14 +223,14 @@ test('every button is a whole 48 px target on screen at a width of 360 px', asyn
     expect(all).toHaveLength(count);
     expect(all.filter((target) => !target.ok)).toEqual([]);
   };
-  await expectAllOk(25);
+  await expectAllOk(26);
   // The widest message, then the last one.
   await playPerfectGame(page, (text) => text.includes('TURN'));
-  await expectAllOk(26);
+  await expectAllOk(27);
   await message(page).tap();
   await playPerfectGame(page);
-  // The last pair, the bar's two buttons and the result's two; the removed cards are out of reach.
-  await expectAllOk(6);
+  // The last pair, the bar's three buttons and the result's two; the removed cards are out of reach.
+  await expectAllOk(7);
 });
 
 test('a turned face is said once by the polite live region, before the message, and no more once turned back', async ({

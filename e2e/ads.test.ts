@@ -31,9 +31,9 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
   const scripts = requestedScripts(page);
   await openGame(page);
   await playATurn(page, 0);
-  // Only the page's own entry scripts, the board's overlays once the screen is up, and the chunk
-  // that keeps the faces' font and registers the service worker: the ad plugin's chunk is never
-  // fetched.
+  // Only the page's own entry scripts, the board's overlays once the screen is up, the chunk
+  // that keeps the faces' font and registers the service worker, and the sounds' chunk: the ad
+  // plugin's chunk is never fetched.
   const entries = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
@@ -45,9 +45,7 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
     ),
   );
   expect(
-    scripts
-      .filter((path) => !path.includes('/BoardOverlays-') && !path.includes('/afterFacesFont-'))
-      .sort(),
+    scripts.filter((path) => !/\/(BoardOverlays|afterFacesFont|startFeedback)-/.test(path)).sort(),
   ).toEqual(entries.sort());
   await expect(page.locator('html')).not.toHaveClass(/with-banner|phone/);
   await expect(page.getByRole('button', { name: /privacy/i })).toHaveCount(0);
@@ -201,8 +199,8 @@ test.describe('the privacy entry', () => {
       const opened = async () =>
         (await calls()).filter((call) => call.plugin === 'Browser').map((call) => call.options);
       await expect.poll(opened).toEqual([{ url: 'https://example.com/privacy' }]);
-      // From the new-game button, Tab passes the board's one stop and reaches the entry.
-      await page.getByRole('button', { name: 'New game' }).focus();
+      // From the sound switch, Tab passes the board's one stop and reaches the entry.
+      await page.getByRole('button', { name: 'Sound and vibration' }).focus();
       await page.keyboard.press('Tab');
       await expect(tile(page, 0, 0)).toBeFocused();
       await page.keyboard.press('Tab');

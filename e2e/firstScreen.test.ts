@@ -1,6 +1,6 @@
 // The first screen as the built page carries it: whole before any script runs, taken over as it is, unmoved.
 import type { Page } from '@playwright/test';
-import { appStarted, cardBackText, expect, readBoard, test } from './fixtures.ts';
+import { appStarted, cardBackText, cardsAtRest, expect, readBoard, test } from './fixtures.ts';
 import { watchFirstScreenPainted } from './frames.ts';
 import { fakeNativeBridge } from './nativeBridge.ts';
 import { compileHint } from '../scripts/preloadApp.ts';
@@ -133,6 +133,7 @@ test('the app takes the screen over without moving a tile, shifting the layout o
   // The app has rendered: its tiles answer taps.
   await page.locator('.tile').first().tap();
   await expect(page.locator('.tile.faceUp')).toHaveCount(1);
+  await cardsAtRest(page);
   const after = await layout(page);
   expect(after).toEqual(before);
   const { shifts, reused } = await page.evaluate(() => {

@@ -12,6 +12,7 @@ import { appStarted, playwrightDriver, wonGameProblems } from '../test/browser/i
 
 export {
   appStarted,
+  cardsAtRest,
   message,
   readBoard,
   readScreen,

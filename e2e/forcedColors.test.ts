@@ -62,6 +62,7 @@ test('a focused tile and a focused message look other than unfocused ones', asyn
   await openGame(page);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   expect(await focusRingShown(page)).toBe(true);
   await page.keyboard.press('Enter');

@@ -87,6 +87,8 @@ test('by keyboard the offer is said, reached after the board, and brings the gam
   await expect(page.locator('[aria-live="polite"] .announcement')).toHaveText(
     'New game. The game before can be brought back.',
   );
+  // Past the sound switch to the board.
+  await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   await page.keyboard.press('Tab');

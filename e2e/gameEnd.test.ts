@@ -2,8 +2,18 @@
 // with the games won since the players sat down, "Play again", and by keyboard no new game before
 // the result has been read.
 import type { Page } from '@playwright/test';
-import { expect, expectWonGame, keepScreenshot, openGame, test, tile } from './fixtures.ts';
-import { lastPairLeft, message, readBoard, storeGame } from '../test/browser/index.ts';
+import {
+  cardsAtRest,
+  expect,
+  expectWonGame,
+  keepScreenshot,
+  message,
+  openGame,
+  readBoard,
+  test,
+  tile,
+} from './fixtures.ts';
+import { lastPairLeft, storeGame } from '../test/browser/index.ts';
 
 const result = (page: Page) => page.locator('.result');
 const playAgain = (page: Page) => page.getByRole('button', { name: 'Play again' });
@@ -99,6 +109,7 @@ test("by keyboard the last card's press and the next never start a new game", as
   await openGame(page);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   for (let row = 0; row < 5; row++) await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowRight');
@@ -187,10 +198,12 @@ test('at the end the removed cards leave the reading order, and the grid keeps i
 }) => {
   await storeGame(page, lastPairLeft(5, 6, 0));
   await openGame(page);
-  const boxes = () =>
-    page
+  const boxes = async () => {
+    await cardsAtRest(page);
+    return page
       .locator('.tile')
       .evaluateAll((tiles) => tiles.map((t) => JSON.stringify(t.getBoundingClientRect())));
+  };
   const before = await boxes();
   const cards = page.getByRole('group', { name: 'Cards' });
   await expect(cards.getByRole('button', { name: /: removed$/ })).toHaveCount(22);

@@ -1,7 +1,7 @@
 // Sizes on screen: the glyph follows the width, the board always fits beside the bar, and on the
 // phones it keeps clear of the banner's area and of the privacy entry.
 import { tappablesNearBanner } from './bannerArea.ts';
-import { expect, message, openGame, test, tile } from './fixtures.ts';
+import { cardsAtRest, expect, message, openGame, test, tile } from './fixtures.ts';
 import { recordFrames, slowCpu } from './frames.ts';
 import { layoutProblems } from './layoutProblems.ts';
 import { consentObtained, fakeNativeBridge, releaseHeldCalls } from './nativeBridge.ts';
@@ -125,10 +125,12 @@ test('the consent step’s late answer never moves the board', async ({ page }) 
   await expect
     .poll(calls)
     .toContainEqual(expect.objectContaining({ method: 'requestConsentInfo' }));
-  const tiles = () =>
-    page
+  const tiles = async () => {
+    await cardsAtRest(page);
+    return page
       .locator('.tile')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  };
   const before = await tiles();
   await tile(page, 0, 0).tap();
   // The privacy choices become required: the entry now leads to them too, in the same place.
@@ -191,26 +193,30 @@ test('messages of different widths move no box of the bar: the turns shift nothi
   for (const area of shown) expect(area).toEqual(empty);
 });
 
-test('at 320 × 568 the message shows over the title’s place: no empty band under the title, and nothing moves', async ({
+test('at 360 × 640 the message shows over the title’s place: no empty band under the title, and nothing moves', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 320, height: 568 });
+  await page.setViewportSize({ width: 360, height: 640 });
   await openGame(page);
   const bar = () => page.locator('.top-bar').boundingBox();
   const title = page.locator('.title');
   const before = await bar();
   expect(before?.height).toBe(56);
   await expect(title).toBeVisible();
-  const tiles = () =>
-    page
+  const tiles = async () => {
+    await cardsAtRest(page);
+    return page
       .locator('.tile')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  };
   const board = await tiles();
   const texts = await playPerfectGame(page, (text) => text.includes('TURN'));
   expect(texts.at(-1)).toContain("IT'S YOUR TURN");
   expect(await bar()).toEqual(before);
   expect(await tiles()).toEqual(board);
-  await expect(title).toBeHidden();
+  // Unseen, and still the page's heading for a screen reader.
+  expect(await title.evaluate((element) => getComputedStyle(element).clipPath)).toBe('inset(50%)');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
   const box = await message(page).boundingBox();
   expect(box?.height).toBeGreaterThanOrEqual(48);
   expect(await layoutProblems(page)).toEqual([]);

@@ -1,6 +1,7 @@
 // Browser-test support: what a player would see wrong with the screen's layout, read from the boxes
 // of the bar's parts, the tiles and their glyphs.
 import type { Page } from '@playwright/test';
+import { cardsAtRest } from '../test/browser/index.ts';
 
 /** Space on each side of the screen that the system's bars and cut-outs cover, in CSS px. */
 export interface Insets {
@@ -27,10 +28,12 @@ export interface LayoutOptions {
  * bar (above the board, or its rail beside it) or past the bottom; the privacy control over a tile or with its words clipped; a tap
  * target under 48 px. Empty when the screen is right.
  */
-export function layoutProblems(
+export async function layoutProblems(
   page: Page,
   { insets = noInsets, targets = true }: LayoutOptions = {},
 ): Promise<string[]> {
+  // The layout is judged at rest.
+  await cardsAtRest(page);
   return page.evaluate(
     ([safe, checkTargets]) => {
       const problems: string[] = [];
@@ -60,8 +63,12 @@ export function layoutProblems(
       };
 
       // Hidden, or left to screen readers alone, as the title is where it gives way.
-      const shown = (element: Element) =>
-        getComputedStyle(element).visibility !== 'hidden' && box(element).width > 1;
+      const shown = (element: Element) => {
+        const style = getComputedStyle(element);
+        return (
+          style.visibility !== 'hidden' && style.clipPath !== 'inset(50%)' && box(element).width > 1
+        );
+      };
 
       const bar = document.querySelector('.top-bar');
       if (!bar) return ['no top bar'];

@@ -28,7 +28,7 @@ export interface PluginAnswers {
 }
 
 /** The native plugins the app uses. */
-export type PluginName = 'AdMob' | 'Browser' | 'TextZoom';
+export type PluginName = 'AdMob' | 'Browser' | 'Haptics' | 'TextZoom';
 
 export interface NativeBridge {
   platform: 'android' | 'ios';
@@ -93,6 +93,17 @@ const fakePlugins: Record<
     },
   },
   Browser: { methods: ['open', 'close'], defaults: {} },
+  Haptics: {
+    methods: [
+      'impact',
+      'notification',
+      'vibrate',
+      'selectionStart',
+      'selectionChanged',
+      'selectionEnd',
+    ],
+    defaults: {},
+  },
   TextZoom: {
     methods: ['get', 'set', 'getPreferred'],
     defaults: { get: { resolves: { value: 1 } }, getPreferred: { resolves: { value: 1 } } },

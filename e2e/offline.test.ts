@@ -98,6 +98,14 @@ test('after one visit, a reload with no network restores the saved game and play
   const relaunched = await context.newPage();
   await relaunched.goto('/');
   await started(relaunched);
+  // The sounds' chunk comes once the screen is idle: while the server is still up.
+  await expect
+    .poll(() =>
+      relaunched.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('/startFeedback-')),
+      ),
+    )
+    .toBe(true);
   expect(await readScreen(relaunched)).toEqual(ended);
 });
 
@@ -157,6 +165,14 @@ test('a new version installs in the background and takes over only at the next l
   const relaunched = await context.newPage();
   await relaunched.goto('/');
   await started(relaunched);
+  // The sounds' chunk comes once the screen is idle: while the server is still up.
+  await expect
+    .poll(() =>
+      relaunched.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('/startFeedback-')),
+      ),
+    )
+    .toBe(true);
   const run = await scriptsRun(relaunched);
   expect(run.filter((path) => !secondScripts.has(path))).toEqual([]);
   expect(run.filter((path) => !firstScripts.has(path))).not.toEqual([]);

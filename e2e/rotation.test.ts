@@ -10,9 +10,10 @@ const landscape = { width: 640, height: 360 };
 
 async function turnTo(page: Page, screen: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(screen);
+  // The bar above the board, or its rail beside it.
   await expect
-    .poll(() => page.locator('.top-bar').evaluate((bar) => getComputedStyle(bar).display))
-    .toBe(screen.width > screen.height ? 'grid' : 'flex');
+    .poll(() => page.locator('.screen').evaluate((bar) => getComputedStyle(bar).flexDirection))
+    .toBe(screen.width > screen.height ? 'row' : 'column');
 }
 
 test('a turn carried through a rotation both ways loses nothing', async ({ page }) => {
@@ -47,7 +48,7 @@ test('in landscape the arrow keys move to the card the eye sees in that directio
   await page.setViewportSize(landscape);
   await fakeNativeBridge(page, { platform: 'android' });
   await openGame(page);
-  await page.getByRole('button', { name: 'New game' }).focus();
+  await page.getByRole('button', { name: 'Sound and vibration' }).focus();
   await page.keyboard.press('Tab');
   await expect(tile(page, 0, 0)).toBeFocused();
   const centre = async () => {

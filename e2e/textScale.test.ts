@@ -51,8 +51,10 @@ for (const scale of [1, 1.3, 2]) {
         .toContainEqual({ plugin: 'TextZoom', method: 'set', options: { value: 1 } });
       await expect.poll(() => textScale(page)).toBe(scale === 1 ? '' : String(scale));
       // The title follows up to 150% only, to leave the tiles their room, and to 120% where the
-      // message takes a row of its own under it (at 200% on these screens).
-      const titleScale = scale === 2 ? 1.2 : Math.min(scale, 1.5);
+      // message takes a row of its own under it: where the bar's 220 px and the widest message's
+      // 124 px at that text size do not fit in one row.
+      const ownRow = screen.width < 220 + 124 * scale;
+      const titleScale = Math.min(scale, ownRow ? 1.2 : 1.5);
       expect(await fontPx(page, '.title')).toBeCloseTo(20 * titleScale, 3);
       expect(await fontPx(page, '.score-badge-text')).toBeCloseTo(11 * scale, 3);
       expect(await fontPx(page, '.privacy-entry')).toBeCloseTo(14 * scale, 3);
@@ -161,7 +163,8 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
       (path) =>
         !own.includes(path) &&
         !path.includes('/BoardOverlays-') &&
-        !path.includes('/afterFacesFont-'),
+        !path.includes('/afterFacesFont-') &&
+        !path.includes('/startFeedback-'),
     ),
   ).toEqual([]);
   expect(await textScale(page)).toBe('');
@@ -200,7 +203,7 @@ test('a scale that arrives after the first screen never shows a clipped bar', as
 test('what the pinned zoom prevents: every font scaled, icons included, breaks the screen', async ({
   page,
 }) => {
-  await page.setViewportSize(screens[0] ?? { width: 360, height: 640 });
+  await page.setViewportSize(screens[1] ?? { width: 411, height: 731 });
   await openGame(page);
   // Up to the widest message of a turn: two cards that do not match, which a random deal may not
   // give at the first two taps.

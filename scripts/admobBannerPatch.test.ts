@@ -30,9 +30,9 @@ describe('the AdMob plugin patch', () => {
     expect((JSON.parse(read(`${pluginDir}/package.json`)) as { version: string }).version).toBe(
       pinned,
     );
-    expect(readdirSync(new URL('../patches', import.meta.url))).toEqual([
-      `@capacitor-community+admob+${String(pinned)}.patch`,
-    ]);
+    expect(
+      readdirSync(new URL('../patches', import.meta.url)).filter((name) => name.includes('admob')),
+    ).toEqual([`@capacitor-community+admob+${String(pinned)}.patch`]);
   });
 
   it('is applied by every install, which fails when it does not apply', () => {

@@ -19,3 +19,5 @@ if (isPhone()) {
 }
 // The page holds the fresh board, which a stored game must not show first.
 if (readEntry('game') !== null) classList.add(rootMarks.restoring);
+// The switch shows sound and vibration off from the first frame where the player left them off.
+if (readEntry('feedback') === 'off') classList.add(rootMarks.quiet);

@@ -9,4 +9,6 @@ export const rootMarks = {
   restoring: 'restoring',
   /** The app keeps the bottom of the screen clear for its banner. */
   withBanner: 'with-banner',
+  /** The player has turned sound and vibration off; set before the first paint from the storage. */
+  quiet: 'quiet',
 } as const;

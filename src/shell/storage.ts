@@ -9,6 +9,8 @@ export const storageKeys = {
   gamesWon: 'varnel-tessit.games-won',
   /** The text scale the phone last reported (lastTextScale.ts). */
   textScale: 'varnel-tessit.text-scale',
+  /** "off" once the player has silenced the sounds and vibration (FeedbackSwitch.tsx). */
+  feedback: 'varnel-tessit.feedback',
 } as const;
 
 type Entry = keyof typeof storageKeys;

@@ -4,6 +4,7 @@ import { bannerAreaHeight, type OpenPrivacyChoices, startBannerAd } from '../ads
 import { isPhone } from '../platform.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
 import { Board } from './Board.tsx';
+import { setCuePlayer } from './cues.ts';
 import { markInputModality } from './inputModality.ts';
 import { followRedrawRequests } from './playerActions.ts';
 import type { PrivacyEntry } from './PrivacyEntry.tsx';
@@ -89,6 +90,13 @@ export class MyHomePage extends Component<object, State> {
     // The screen's live state: the banner, asked for once the screen plays and nothing waits, as no
     // tap needs it.
     whenIdle(() => {
+      // The sounds and haptics, which no tap waits for: until they load, a card turns unheard.
+      void import('../feedback/startFeedback.ts')
+        .then(({ feedbackPlayer }) => feedbackPlayer())
+        .then((play) => {
+          if (shown) setCuePlayer(play);
+        })
+        .catch(() => undefined);
       void startBannerAd().then((open) => {
         if (shown && open) this.setState({ openPrivacyChoices: open });
       });

@@ -16,12 +16,16 @@ interface Props {
   focus: BoardFocus;
 }
 
+/** How a face-up card of a turn that has ended came out, marked on it until the message is tapped. */
+type TurnMark = 'pair' | 'miss' | null;
+
 /** What the tile showed at the screen's last redraw. */
 interface Shown {
   face: Cell;
   state: TileState;
   /** Removed, once the game has ended: out of the reading order, its place kept. */
   gone: boolean;
+  mark: TurnMark;
 }
 
 /**
@@ -30,10 +34,11 @@ interface Shown {
  */
 function tileAt(row: number, column: number): Shown {
   const face = Config.shownBoard[row]?.[column] ?? null;
-  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown', gone: false };
+  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown', gone: false, mark: null };
   if (Config.removedCardsBoard[row]?.[column])
-    return { face, state: 'removed', gone: Config.gameHasEnded };
-  return { face, state: 'faceUp', gone: false };
+    return { face, state: 'removed', gone: Config.gameHasEnded, mark: null };
+  const mark = Config.turnHasEnded ? (Config.pairHasFoundIn.length > 0 ? 'pair' : 'miss') : null;
+  return { face, state: 'faceUp', gone: false, mark };
 }
 
 /**
@@ -53,6 +58,9 @@ function onTurned(): void {
 export class Tile extends ScreenPart<Props, Shown> {
   private readonly button = createRef<HTMLButtonElement>();
   private leaveFocus?: () => void;
+  /** The state last drawn, and whether the tile has changed state since it was first drawn. */
+  private drawn?: TileState;
+  private moved = false;
 
   protected read({ row, column }: Props): Shown {
     return tileAt(row, column);
@@ -74,12 +82,17 @@ export class Tile extends ScreenPart<Props, Shown> {
     this.leaveFocus?.();
   }
 
-  render({ row, column, focus }: Props, { face, state, gone }: Shown) {
+  render({ row, column, focus }: Props, { face, state, gone, mark }: Shown) {
+    // Only a change moves the card: the first screen and a restored game are drawn still. The class
+    // stays, as the stylesheet's animation for each state plays once when the state comes.
+    if (this.drawn !== undefined && this.drawn !== state) this.moved = true;
+    this.drawn = state;
+    const classes = ['tile', state, gone && 'gone', this.moved && 'turned', mark];
     return (
       <button
         ref={this.button}
         type="button"
-        class={gone ? `tile ${state} gone` : `tile ${state}`}
+        class={classes.filter(Boolean).join(' ')}
         data-row={row}
         data-column={column}
         tabIndex={focus.isTabStop(row, column) ? 0 : -1}

@@ -1,8 +1,9 @@
-// The top bar: new-game button, title, status message while a turn waits, and both player indicators.
+// The top bar: new-game button, sound switch, title, status message while a turn waits, and both player indicators.
 import { Config } from '../game/index.ts';
 import { Announcement } from './Announcement.tsx';
 import { BlinkingPlayerOne, BlinkingPlayerTwo } from './BlinkingPlayer.tsx';
 import { focusBoard } from './Board.tsx';
+import { FeedbackSwitch } from './FeedbackSwitch.tsx';
 import { Glyph } from './Glyph.tsx';
 import { keepFocus } from './keepFocus.ts';
 import { newGameGlyph } from './glyphs.ts';
@@ -63,6 +64,7 @@ export function TopBar() {
       >
         <Glyph face={newGameGlyph} />
       </button>
+      <FeedbackSwitch />
       {/* "Varnel" and "\nTessit" as one text, the one text node the page holds for them. */}
       <h1 class="title">{'Varnel\nTessit'}</h1>
       <StatusMessage />

@@ -1,8 +1,10 @@
 // The three player actions as the screen runs them, each followed by what comes after it: the
-// screen's redraw, the cue where the rules changed nothing, and the save.
+// screen's redraw, the cue where the rules changed nothing, the sound and touch of a turned card,
+// and the save.
 import {
   Config,
   Functions,
+  isFaceUp,
   onMessagePressed,
   onNewGamePressed,
   onRedrawRequest,
@@ -12,6 +14,7 @@ import { countWin } from '../shell/gamesWon.ts';
 import { saveAfterFrame } from '../shell/saveAfterFrame.ts';
 import { saveGame, savedGameText } from '../shell/savedGame.ts';
 import { announceTurned } from './Announcement.tsx';
+import { cardTurned } from './cues.ts';
 import { gameBack } from './gameBack.ts';
 import { forgetGameEnd, noteGameEnd } from './gameResult.ts';
 import { redrawScreen } from './screenRedraw.ts';
@@ -56,10 +59,14 @@ export const playerActions = {
   tile: (row: number, column: number): boolean => {
     const ended = Config.gameHasEnded;
     const mover = Config.player;
+    const cell = Config.shownBoard[row]?.[column];
+    const faceDown = cell !== undefined && cell !== null && !isFaceUp(cell);
     const turned = play(() => {
       onTilePressed(row, column);
     });
     if (!turned) return false;
+    // A card already face up, tapped again, is redrawn as it was: nothing turned.
+    if (faceDown) cardTurned();
     dealtUntouched = false;
     gameBack.offered = null;
     announceTurned(row, column);

@@ -133,15 +133,17 @@ export function keyboardHands(
       await activate();
     },
     async pressMessage() {
-      // The second card took focus to the message; every other time on to the new-game button and
-      // forward again.
+      // The second card took focus to the message; every other time on past the sound switch to the
+      // new-game button and forward again.
       check(await driver.run(messageFocused), 'The second card left focus off the message');
       if (presses % 2 === 1) {
+        await driver.press('Shift+Tab');
         await driver.press('Shift+Tab');
         check(
           (await driver.run(focusedName)) === 'New game',
           'Shift+Tab missed the new-game button',
         );
+        await driver.press('Tab');
         await driver.press('Tab');
       }
       check(await driver.run(messageFocused), 'Tab missed the message');

@@ -18,6 +18,17 @@ export async function appStarted(page: Page): Promise<void> {
 export const tileSelector = (row: number, column: number): string =>
   `.tile[data-row="${row}"][data-column="${column}"]`;
 
+/** Waits until no card is still turning: a card in motion is drawn at a slant or shrunk. */
+export const cardsAtRest = (page: Page): Promise<unknown> =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(({ effect }) => (effect as KeyframeEffect | null)?.target?.matches('.tile'))
+        .map((animation) => animation.finished.catch(() => null)),
+    ),
+  );
+
 /** The tile at a grid position. */
 export const tile = (page: Page, row: number, column: number): Locator =>
   page.locator(tileSelector(row, column));

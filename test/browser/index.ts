@@ -3,6 +3,7 @@
 // the heap snapshot reader, and the reading of a game won.
 export {
   appStarted,
+  cardsAtRest,
   message,
   readBoard,
   readScreen,
