@@ -3,7 +3,7 @@
 import { build, type Plugin } from 'vite';
 
 /** The script's source, from the project's root. */
-const entry = 'src/prePaint.ts';
+const entry = 'src/startup/prePaint.ts';
 
 /** One self-contained script: a module would run only once the page is parsed, maybe painted. */
 async function bundle(root: string, mode: string, target: string | false): Promise<string> {

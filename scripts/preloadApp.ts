@@ -6,7 +6,7 @@ type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
 /** The module that the entry imports once the first screen is painted. */
-const appModule = '/src/startApp.tsx';
+const appModule = '/src/startup/startApp.tsx';
 
 /**
  * Chromium's hint to compile every function of a script as it is loaded, off the main thread: the

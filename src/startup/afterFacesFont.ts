@@ -1,10 +1,10 @@
 // What every launch does at the app's first idle moment, in a chunk of its own that runs as it
 // arrives: the card faces' font asked for and watched until it is in and, on the web, the service
 // worker registered, whose precache fetches that font among every other file.
-import { isPhone } from './platform.ts';
-import { registerServiceWorker } from './shell/serviceWorker.ts';
-import { isFacesFont, settledWithin } from './ui/afterFirstScreen.ts';
-import { keepFacesFont } from './ui/facesFont.ts';
+import { isPhone } from '../platform.ts';
+import { registerServiceWorker } from '../shell/serviceWorker.ts';
+import { isFacesFont, settledWithin } from './afterFirstScreen.ts';
+import { keepFacesFont } from '../ui/facesFont.ts';
 
 /** How long the faces' font may take before the turned cards show their names until it is in. */
 const facesFontStall = 3000;

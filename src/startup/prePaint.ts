@@ -1,10 +1,10 @@
 // Run before the page's first paint, as a classic script inline in the page's head: marks the
 // root with what the first frame must already show, so that nothing moves or flashes as the app starts.
-import { bannerAreaHeight } from './ads/index.ts';
-import { isPhone } from './platform.ts';
-import { browserTextScale, lastTextScale, showTextScale } from './shell/lastTextScale.ts';
-import { rootMarks } from './shell/rootMarks.ts';
-import { readEntry } from './shell/storage.ts';
+import { bannerAreaHeight } from '../ads/index.ts';
+import { isPhone } from '../platform.ts';
+import { browserTextScale, lastTextScale, showTextScale } from '../shell/lastTextScale.ts';
+import { rootMarks } from '../shell/rootMarks.ts';
+import { readEntry } from '../shell/storage.ts';
 
 const { classList } = document.documentElement;
 if (isPhone()) {

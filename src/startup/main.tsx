@@ -1,16 +1,16 @@
 // Program entry: the page's styles at once, and the app once the first screen in the page is painted.
-import './ui/colors.css';
-import './ui/fonts.css';
-import './ui/screen.css';
-import './ui/indicators.css';
-import './ui/result.css';
-import './ui/gameBack.css';
-import { isPhone } from './platform.ts';
-import { afterFirstScreen } from './ui/afterFirstScreen.ts';
+import '../ui/colors.css';
+import '../ui/fonts.css';
+import '../ui/screen.css';
+import '../ui/indicators.css';
+import '../ui/result.css';
+import '../ui/gameBack.css';
+import { isPhone } from '../platform.ts';
+import { afterFirstScreen } from './afterFirstScreen.ts';
 
 // With its plugin, in a chunk that only the phones load: the web asks for no text size.
 if (isPhone()) {
-  void import('./shell/textScale.ts').then(({ startTextScale }) => {
+  void import('../shell/textScale.ts').then(({ startTextScale }) => {
     startTextScale();
   });
 }

@@ -1,12 +1,12 @@
 // The app taking over the first screen in the page: a stored game restored, the screen mounted.
 import { hydrate, render } from 'preact';
-import { anyCardFaceUp, buildPoolAhead, materialIcon, materialIconsFamily } from './game/index.ts';
-import { rootMarks } from './shell/rootMarks.ts';
-import { saveBeforeLeaving } from './shell/saveAfterFrame.ts';
-import { storedGame } from './shell/savedGame.ts';
-import { settledWithin } from './ui/afterFirstScreen.ts';
-import { MyApp } from './ui/MyApp.tsx';
-import { whenIdle } from './ui/whenIdle.ts';
+import { anyCardFaceUp, buildPoolAhead, materialIcon, materialIconsFamily } from '../game/index.ts';
+import { rootMarks } from '../shell/rootMarks.ts';
+import { saveBeforeLeaving } from '../shell/saveAfterFrame.ts';
+import { storedGame } from '../shell/savedGame.ts';
+import { settledWithin } from './afterFirstScreen.ts';
+import { MyApp } from '../ui/MyApp.tsx';
+import { whenIdle } from './whenIdle.ts';
 
 /** How long a restored game with a face up waits for the faces' font before it shows anyway. */
 const facesFontWait = 1000;
@@ -55,7 +55,7 @@ export function startApp(): void {
   // The screen shows the stored game, so it waits for the checks that restore it, and a face up
   // for its font, within a limit: the board's first frame draws that face, not an empty card.
   const facesFont = loadFacesFont();
-  void import('./shell/restoreSavedGame.ts')
+  void import('../shell/restoreSavedGame.ts')
     .then(
       ({ restoreSavedGame }) => {
         const result = restoreSavedGame(stored);
