@@ -1,4 +1,4 @@
-// The drawn glyphs' table in the compact form that scripts/packGlyphTable.ts writes for the
+// The drawn glyphs' table in the compact form that scripts/generate/packGlyphTable.ts writes for the
 // generator: one string of front-coded names, two-character numbers for the code points, and steps
 // to the mirrored, look-alike and faint rows, unpacked once, when first read.
 

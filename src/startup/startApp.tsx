@@ -24,7 +24,7 @@ function loadFacesFont(): Promise<unknown> {
 }
 
 function mount(root: HTMLElement, restored: boolean): void {
-  // The page holds the first render of the initial Config (scripts/prerender.ts), so that render
+  // The page holds the first render of the initial Config (scripts/build/prerender.ts), so that render
   // only takes its elements over and binds them. A restored game differs from it: that one is
   // rendered over it, which reuses the elements and corrects whatever differs.
   if (restored) render(<MyApp />, root);

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
 const pluginDir = 'node_modules/@capacitor-community/admob';
 const javaDir = `${pluginDir}/android/src/main/java/com/getcapacitor/community/admob`;
 
@@ -30,7 +30,7 @@ describe('the AdMob plugin patch', () => {
     expect((JSON.parse(read(`${pluginDir}/package.json`)) as { version: string }).version).toBe(
       pinned,
     );
-    expect(readdirSync(new URL('../patches', import.meta.url))).toEqual([
+    expect(readdirSync(new URL('../../patches', import.meta.url))).toEqual([
       `@capacitor-community+admob+${String(pinned)}.patch`,
     ]);
   });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { materialIconCodePoints, type MaterialIconName } from '../src/game/glyphTable.generated.ts';
+import {
+  materialIconCodePoints,
+  type MaterialIconName,
+} from '../../src/game/glyphTable.generated.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 import {
   alikeGlanceDifference,

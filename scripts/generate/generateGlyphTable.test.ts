@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { glyphTable, materialIconCodePoints } from '../src/game/glyphTable.generated.ts';
+import { glyphTable, materialIconCodePoints } from '../../src/game/glyphTable.generated.ts';
 import { readLigatures } from './fontLigatures.ts';
 import { glyphTablePath, materialIconsFontPath, renderGlyphTable } from './generateGlyphTable.ts';
 import { type PoolLooks, readPoolLooks } from './lookAlikeGroups.ts';

@@ -10,8 +10,8 @@ import {
   releaseMode,
   type AdRequestSettings,
   type Parsed,
-} from '../src/ads/adRequestSettings.ts';
-import { privacyPolicyUrlName } from '../src/privacyPolicy.ts';
+} from '../../src/ads/adRequestSettings.ts';
+import { privacyPolicyUrlName } from '../../src/privacyPolicy.ts';
 
 /** One setting's value and where it was found, for the messages and the step printed after the checks. */
 export interface FoundSetting {

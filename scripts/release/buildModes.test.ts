@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const makerUnits = {
   android: 'ca-app-pub-1234567890123456/1111111111',
   ios: 'ca-app-pub-1234567890123456/2222222222',

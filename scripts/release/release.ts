@@ -1,7 +1,7 @@
 // A release for one platform: check its settings (the AdMob IDs, the privacy policy URL, on Android the
 // upload key), build the web code in release mode, sync it into the native project and name the Gradle
 // or Xcode step that follows.
-// Usage: node scripts/release.ts <android|ios>
+// Usage: node scripts/release/release.ts <android|ios>
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,9 +17,9 @@ import {
   type ReleaseStamp,
 } from './releaseGuard.ts';
 import { releaseSettings, type FoundSetting } from './releaseSettings.ts';
-import { releaseMode } from '../src/ads/adRequestSettings.ts';
+import { releaseMode } from '../../src/ads/adRequestSettings.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 
 function nextStep(platform: ReleasePlatform, appId: FoundSetting): string {
   if (platform === 'android') {
@@ -75,7 +75,7 @@ async function release(platform: ReleasePlatform): Promise<boolean> {
 
 const platform = process.argv[2];
 if (platform !== 'android' && platform !== 'ios') {
-  console.error('usage: node scripts/release.ts <android|ios>');
+  console.error('usage: node scripts/release/release.ts <android|ios>');
   process.exitCode = 2;
 } else if (!(await release(platform))) {
   process.exitCode = 1;

@@ -7,7 +7,7 @@ import {
   type PackedGlyphTable,
   privateUseSize,
   privateUseStart,
-} from '../src/game/glyphTable.ts';
+} from '../../src/game/glyphTable.ts';
 
 /** One row of the table. */
 export interface GlyphRow {

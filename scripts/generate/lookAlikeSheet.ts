@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { glyphTable } from '../src/game/glyphTable.generated.ts';
+import { glyphTable } from '../../src/game/glyphTable.generated.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 import { lookAlikeFamilies } from './lookAlikeFamilies.ts';
 import {

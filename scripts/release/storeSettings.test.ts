@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { appVersion } from './iosInfoPlist.ts';
 import { googleSkAdNetworkIds } from './skAdNetworkIds.ts';
 
-const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
 
 const { version } = JSON.parse(read('package.json')) as { version: string };
 const [major = NaN, minor = NaN, patch = NaN] = version.split('.').map(Number);
@@ -49,7 +49,7 @@ describe('Android', () => {
     expect(manifest).toMatch(/android:allowBackup="false"/);
     expect(manifest).not.toMatch(/<provider|FileProvider/);
     expect(
-      existsSync(new URL('../android/app/src/main/res/xml/file_paths.xml', import.meta.url)),
+      existsSync(new URL('../../android/app/src/main/res/xml/file_paths.xml', import.meta.url)),
     ).toBe(false);
   });
 
@@ -109,7 +109,7 @@ describe('iOS', () => {
 
   it('takes its version from package.json alone, in an XML plist that the last phase rewrites', () => {
     const { objects } = xcode
-      .project(new URL('../ios/App/App.xcodeproj/project.pbxproj', import.meta.url).pathname)
+      .project(new URL('../../ios/App/App.xcodeproj/project.pbxproj', import.meta.url).pathname)
       .parseSync().hash.project;
     const appConfigurations = Object.values(objects.XCBuildConfiguration ?? {}).filter(
       (entry): entry is { buildSettings: Record<string, unknown> } =>
@@ -136,7 +136,7 @@ describe('iOS', () => {
     // Written by Xcode on its first package resolution; docs/release.md says when to commit it.
     const resolvedPath =
       'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved';
-    if (existsSync(new URL(`../${resolvedPath}`, import.meta.url))) {
+    if (existsSync(new URL(`../../${resolvedPath}`, import.meta.url))) {
       const { pins } = JSON.parse(read(resolvedPath)) as {
         pins: { identity: string; state: { version?: string } }[];
       };

@@ -1,7 +1,7 @@
 // Xcode's last build phase, on the Info.plist it has just built: the version and build number come
 // from package.json, as Android's do, and a release that never asks for tracking (no banner unit, or
 // an app for children) drops the tracking purpose string, whose prompt App Review would look for.
-// Usage: node scripts/iosInfoPlist.ts <built Info.plist> <configuration> <synced web folder>
+// Usage: node scripts/release/iosInfoPlist.ts <built Info.plist> <configuration> <synced web folder>
 import { readFileSync, realpathSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import plist, { type PlistObject } from 'plist';
@@ -35,7 +35,7 @@ export function builtInfoPlist(
 if (realpathSync(process.argv[1] ?? '.') === fileURLToPath(import.meta.url)) {
   const [infoPlistPath = '', configuration = '', webDir = ''] = process.argv.slice(2);
   const { version } = JSON.parse(
-    readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
+    readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
   ) as { version: string };
   // Only a release carries the release command's stamp; the guard has already judged it.
   const stamp = configuration === 'Release' ? readStamp(webDir) : undefined;

@@ -1,6 +1,6 @@
 // npm run fuzz [-- --count N --seed S]: random play with the rules checked after every action.
 import { parseArgs } from 'node:util';
-import { describeAction, fuzz } from '../test/index.ts';
+import { describeAction, fuzz } from '../../test/index.ts';
 
 function usage(problem: string): never {
   console.error(`${problem}\nUsage: npm run fuzz -- [--count N] [--seed S]`);

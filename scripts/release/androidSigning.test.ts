@@ -85,7 +85,7 @@ describe('androidSigningErrors', () => {
 });
 
 describe('the Gradle release', () => {
-  const gradle = readFileSync(new URL('../android/app/build.gradle', import.meta.url), 'utf8');
+  const gradle = readFileSync(new URL('../../android/app/build.gradle', import.meta.url), 'utf8');
 
   it('signs with the upload key that those settings name', () => {
     const signing = /signingConfigs \{\s*release \{([^}]*\}[^}]*)\}/.exec(gradle)?.[1] ?? '';

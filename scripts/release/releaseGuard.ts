@@ -1,7 +1,7 @@
 // The check that Gradle's and Xcode's release builds run: the app ID they were given and the settings
 // that the synced web code was built with, judged by the same rules as the release commands; on iOS,
 // the Info.plist's SKAdNetwork identifiers too.
-// Usage: node scripts/releaseGuard.ts <android|ios> <app ID> <synced web folder> [Info.plist, iOS]
+// Usage: node scripts/release/releaseGuard.ts <android|ios> <app ID> <synced web folder> [Info.plist, iOS]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,8 +13,8 @@ import {
   type ReleasePlatform,
 } from './admobIds.ts';
 import { missingSkAdNetworkIds } from './skAdNetworkIds.ts';
-import { childDirectedName } from '../src/ads/adRequestSettings.ts';
-import { privacyPolicyProblem } from '../src/privacyPolicy.ts';
+import { childDirectedName } from '../../src/ads/adRequestSettings.ts';
+import { privacyPolicyProblem } from '../../src/privacyPolicy.ts';
 
 /** Written into the web build by the release commands; a plain build leaves none behind. */
 export const releaseStampName = 'release-settings.json';
@@ -68,7 +68,7 @@ export function infoPlistErrors(infoPlistPath: string): string[] {
   return missing.length === 0
     ? []
     : [
-        `${infoPlistPath} lacks ${String(missing.length)} of Google's SKAdNetwork identifiers (scripts/skAdNetworkIds.ts): ${missing.join(', ')}`,
+        `${infoPlistPath} lacks ${String(missing.length)} of Google's SKAdNetwork identifiers (scripts/release/skAdNetworkIds.ts): ${missing.join(', ')}`,
       ];
 }
 
@@ -124,7 +124,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [platform, appId = '', webDir = '', infoPlistPath = ''] = process.argv.slice(2);
   if (platform !== 'android' && platform !== 'ios') {
     console.error(
-      'usage: node scripts/releaseGuard.ts <android|ios> <app ID> <synced web folder> [Info.plist, iOS]',
+      'usage: node scripts/release/releaseGuard.ts <android|ios> <app ID> <synced web folder> [Info.plist, iOS]',
     );
     process.exitCode = 2;
   } else if (!reportVerdict(guardVerdict(platform, appId, webDir, infoPlistPath))) {

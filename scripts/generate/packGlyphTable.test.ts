@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unpackGlyphTable } from '../src/game/glyphTable.ts';
+import { unpackGlyphTable } from '../../src/game/glyphTable.ts';
 import { type GlyphRow, packGlyphTable } from './packGlyphTable.ts';
 
 const rows: GlyphRow[] = [

@@ -18,7 +18,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { guardVerdict, releaseStampName, type ReleaseStamp } from './releaseGuard.ts';
 import { googleSkAdNetworkIds } from './skAdNetworkIds.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const makerApp = 'ca-app-pub-1234567890123456~1234567890';
 const makerBanner = 'ca-app-pub-1234567890123456/0987654321';
 const sampleIosApp = 'ca-app-pub-3940256099942544~1458002511';
@@ -183,7 +183,7 @@ describe('the Xcode build phase', () => {
 
   it('runs first, before anything is compiled, on the app ID and the plist Xcode was given', () => {
     expect(script).toContain(
-      'scripts/releaseGuard.ts" ios "$ADMOB_IOS_APP_ID" "$SRCROOT/App/public" "$SRCROOT/$INFOPLIST_FILE"',
+      'scripts/release/releaseGuard.ts" ios "$ADMOB_IOS_APP_ID" "$SRCROOT/App/public" "$SRCROOT/$INFOPLIST_FILE"',
     );
   });
 
@@ -290,7 +290,7 @@ describe('the Gradle release', () => {
   const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
 
   it('ships the app ID that the guard judges, trimmed as the release commands trim it, in a release alone', () => {
-    // Java's \s is the class that scripts/releaseSettings.ts trims: [ \t\n\v\f\r].
+    // Java's \s is the class that scripts/release/releaseSettings.ts trims: [ \t\n\v\f\r].
     expect(gradle).toContain(".collect { (it ?: '').toString().replaceAll(/^\\s+|\\s+$/, '') }");
     // Every other build type keeps the sample app ID of the default config.
     expect(/defaultConfig \{[^}]*manifestPlaceholders = \[([^\]]*)\]/.exec(gradle)?.[1]).toBe(
@@ -324,7 +324,7 @@ describe('the Gradle release', () => {
 
   it('runs the guard before the release variant builds, with the app ID Gradle was given', () => {
     expect(gradle).toMatch(
-      /commandLine nodeCommand, 'scripts\/releaseGuard\.ts', 'android', admobAppId, 'android\/app\/src\/main\/assets\/public'/,
+      /commandLine nodeCommand, 'scripts\/release\/releaseGuard\.ts', 'android', admobAppId, 'android\/app\/src\/main\/assets\/public'/,
     );
     expect(gradle).toMatch(
       /it\.name == 'preReleaseBuild' }\.configureEach { dependsOn checkReleaseAdmobIds }/,

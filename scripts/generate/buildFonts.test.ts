@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { cardBack, materialIconCodePoints, materialIconsFamily } from '../src/game/index.ts';
+import { cardBack, materialIconCodePoints, materialIconsFamily } from '../../src/game/index.ts';
 import {
   buildMaterialIcons,
   buildMaterialIconsBar,
@@ -40,7 +40,7 @@ describe('the committed fonts', () => {
   });
 
   it("serve each under the family name its faces ask for, the top bar's within its own range", () => {
-    const css = readFileSync(new URL('../src/ui/fonts.css', import.meta.url), 'utf8');
+    const css = readFileSync(new URL('../../src/ui/fonts.css', import.meta.url), 'utf8');
     const faces = [
       ...css.matchAll(/font-family: '([^']+)';[^}]*src: url\('([^']+)'\)[^;]*;([^}]*)}/g),
     ];

@@ -2,7 +2,7 @@
 # CI's checks of the native projects, which no Gradle or Xcode can build here: every Android XML file
 # and the iOS Info.plist parse, and syncing the web build leaves android/ and ios/ as committed.
 set -uo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 
 # xmllint and plistutil come from Debian's packages; install them the way the browser tests get Chromium.
 missing=()

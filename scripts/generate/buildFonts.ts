@@ -6,16 +6,16 @@ import subsetFont from 'subset-font';
 import svg2ttf from 'svg2ttf';
 import SvgPath from 'svgpath';
 import { compress } from 'wawoff2';
-import { cardBack, materialIconCodePoints } from '../src/game/index.ts';
-import { topBarGlyphs } from '../src/ui/glyphs.ts';
+import { cardBack, materialIconCodePoints } from '../../src/game/index.ts';
+import { topBarGlyphs } from '../../src/ui/glyphs.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 
 const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
-const cardBackSvgPath = path('../assets/card-back.svg');
-export const quenzIconPath = path('../public/fonts/QuenzIcon.woff2');
-export const materialIconsPath = path('../public/fonts/MaterialIcons.woff2');
-export const materialIconsBarPath = path('../public/fonts/MaterialIconsBar.woff2');
+const cardBackSvgPath = path('../../assets/card-back.svg');
+export const quenzIconPath = path('../../public/fonts/QuenzIcon.woff2');
+export const materialIconsPath = path('../../public/fonts/MaterialIcons.woff2');
+export const materialIconsBarPath = path('../../public/fonts/MaterialIconsBar.woff2');
 
 // svg2ttf stamps the build time into the font; a fixed date keeps the output byte for byte the same.
 const artworkDate = Date.UTC(2026, 11, 20) / 1000;
@@ -78,7 +78,7 @@ export function buildMaterialIconsBar(): Promise<Uint8Array> {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  mkdirSync(path('../public/fonts'), { recursive: true });
+  mkdirSync(path('../../public/fonts'), { recursive: true });
   writeFileSync(quenzIconPath, await buildQuenzIcon());
   writeFileSync(materialIconsPath, await buildMaterialIcons());
   writeFileSync(materialIconsBarPath, await buildMaterialIconsBar());

@@ -1,9 +1,9 @@
 // The native apps load only their bundled files and never fall back to plain HTTP.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import config from '../capacitor.config.ts';
+import config from '../../capacitor.config.ts';
 
-const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
 
 describe('native transport settings', () => {
   it('serves the bundled web build, with cleartext and mixed content off', () => {
