@@ -1,4 +1,4 @@
-// The web build's Content Security Policy, written into the built index.html as a meta element.
+// Start-up, step 0: the web build's Content Security Policy, a meta element in the built page.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 

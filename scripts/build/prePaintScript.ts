@@ -1,5 +1,5 @@
-// The page's pre-paint script: src/prePaint.ts built into one classic script inline in the page's head,
-// which runs before its body is parsed, so before its first paint.
+// Start-up, step 0: src/startup/prePaint.ts built into one classic script inline in the page's
+// head, which runs before its body is parsed, so before its first paint.
 import { build, type Plugin } from 'vite';
 
 /** The script's source, from the project's root. */

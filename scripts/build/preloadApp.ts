@@ -1,5 +1,5 @@
-// The app's chunk, which the entry imports only after the first paint, fetched by the page from the
-// start and compiled as it arrives.
+// Start-up, step 0: the app's chunk, which the entry imports only after the first paint, fetched
+// by the page from the start and compiled as it arrives.
 import type { Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;

@@ -1,4 +1,4 @@
-// The first screen rendered into the built index.html, so that it is drawn before any script runs.
+// Start-up, step 0: the first screen rendered into the built page, drawn before any script runs.
 import preact from '@preact/preset-vite';
 import type { FunctionComponent } from 'preact';
 import { h } from 'preact';

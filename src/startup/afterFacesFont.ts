@@ -1,6 +1,6 @@
-// What every launch does at the app's first idle moment, in a chunk of its own that runs as it
-// arrives: the card faces' font asked for and watched until it is in and, on the web, the service
-// worker registered, whose precache fetches that font among every other file.
+// Start-up, step 5: what every launch does at the app's first idle moment, in a chunk of its own
+// that runs as it arrives: the card faces' font asked for and watched until it is in and, on the
+// web, the service worker registered, whose precache fetches that font among every other file.
 import { isPhone } from '../platform.ts';
 import { registerServiceWorker } from '../shell/serviceWorker.ts';
 import { isFacesFont, settledWithin } from './afterFirstScreen.ts';

@@ -1,4 +1,4 @@
-// Work that must not stand between the page and its first complete screen.
+// Start-up, step 3: work that must not stand between the page and its first complete screen.
 
 /**
  * The longest the screen's fonts may hold the work back: the block period after which browsers

@@ -1,5 +1,5 @@
-// Run before the page's first paint, as a classic script inline in the page's head: marks the
-// root with what the first frame must already show, so that nothing moves or flashes as the app starts.
+// Start-up, step 1: before the first paint, as a classic script inline in the page's head: marks
+// the root with what the first frame must already show, so that nothing moves or flashes.
 import { bannerAreaHeight } from '../ads/index.ts';
 import { isPhone } from '../platform.ts';
 import { browserTextScale, lastTextScale, showTextScale } from '../shell/lastTextScale.ts';

@@ -1,4 +1,4 @@
-// The app taking over the first screen in the page: a stored game restored, the screen mounted.
+// Start-up, step 4: the app takes over the page's first screen, a stored game restored first.
 import { hydrate, render } from 'preact';
 import { anyCardFaceUp, buildPoolAhead, materialIcon, materialIconsFamily } from '../game/index.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
@@ -24,9 +24,9 @@ function loadFacesFont(): Promise<unknown> {
 }
 
 function mount(root: HTMLElement, restored: boolean): void {
-  // The page holds the first render of the initial Config (scripts/build/prerender.ts), so that render
-  // only takes its elements over and binds them. A restored game differs from it: that one is
-  // rendered over it, which reuses the elements and corrects whatever differs.
+  // The page holds the first render of the initial Config (scripts/build/prerender.ts), so that
+  // render only takes its elements over and binds them. A restored game differs from it: that one
+  // is rendered over it, which reuses the elements and corrects whatever differs.
   if (restored) render(<MyApp />, root);
   else hydrate(<MyApp />, root);
   saveBeforeLeaving();
