@@ -1,6 +1,6 @@
 // Browser tests: the production build in Debian's Chromium at a phone's size, with touch.
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+import { chromiumArgs, chromiumPath } from './scripts/ci/chromium.ts';
 
 // E2E_PORT lets two checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4317);

@@ -4,11 +4,11 @@ import preact from '@preact/preset-vite';
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
-import { prePaintPlugin } from './scripts/prePaintScript.ts';
-import { preloadAppPlugin } from './scripts/preloadApp.ts';
-import { checkAdRequestSettings } from './scripts/adRequestSettingsCheck.ts';
-import { prerenderPlugin } from './scripts/prerender.ts';
+import { contentSecurityPolicyPlugin } from './scripts/build/contentSecurityPolicy.ts';
+import { prePaintPlugin } from './scripts/build/prePaintScript.ts';
+import { preloadAppPlugin } from './scripts/build/preloadApp.ts';
+import { checkAdRequestSettings } from './scripts/release/adRequestSettingsCheck.ts';
+import { prerenderPlugin } from './scripts/build/prerender.ts';
 import { privacyPolicyProblem } from './src/privacyPolicy.ts';
 
 // A malformed setting stops the build, naming it, rather than ship as something else; the app
@@ -62,7 +62,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    // The page's module preloads are its own (scripts/preloadApp.ts). Vite's, added to every lazy
+    // The page's module preloads are its own (scripts/build/preloadApp.ts). Vite's, added to every lazy
     // import, would cost the entry its helper and the app's start a walk of the page's links.
     modulePreload: false,
   },

@@ -7,7 +7,7 @@ import {
   chromium,
   type Page,
 } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { chromiumArgs, chromiumPath } from '../scripts/ci/chromium.ts';
 
 /** How many times slower than this machine the phone's CPU runs. */
 export const cpuSlowdown = 4;

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { appStarted, cardBackText, cardsAtRest, expect, readBoard, test } from './fixtures.ts';
 import { watchFirstScreenPainted } from './frames.ts';
 import { fakeNativeBridge } from './nativeBridge.ts';
-import { compileHint } from '../scripts/preloadApp.ts';
+import { compileHint } from '../scripts/build/preloadApp.ts';
 
 const sizes = [
   { name: 'a 411 × 731 phone', width: 411, height: 731, glyph: (411 / 411.42857142857144) * 70 },

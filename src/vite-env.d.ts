@@ -21,5 +21,5 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL?: string;
 }
 
-/** The ad settings above as the build checked them (scripts/adRequestSettingsCheck.ts), refusing a malformed one. */
+/** The ad settings above as the build checked them (scripts/release/adRequestSettingsCheck.ts), refusing a malformed one. */
 declare const __AD_REQUEST_SETTINGS__: import('./ads/adRequestSettings.ts').AdRequestSettings;

@@ -1,6 +1,6 @@
-// The drawn glyphs' table in the compact form that scripts/packGlyphTable.ts writes for the
-// generator: one string of front-coded names, two-character numbers for the code points, and steps
-// to the mirrored, look-alike and faint rows, unpacked once, when first read.
+// The drawn glyphs' table in the compact form that scripts/generate/packGlyphTable.ts writes for
+// the generator: one string of front-coded names, two-character numbers for the code points, and
+// steps to the mirrored, look-alike and faint rows, unpacked once, when first read.
 
 /** The table as the generated source holds it. */
 export interface PackedGlyphTable {

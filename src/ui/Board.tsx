@@ -7,7 +7,7 @@ import { gameBack } from './gameBack.ts';
 import { keepFocus } from './keepFocus.ts';
 import { ScreenPart } from './screenRedraw.ts';
 import { Tile } from './Tile.tsx';
-import { whenIdle } from './whenIdle.ts';
+import { whenIdle } from '../startup/whenIdle.ts';
 
 const moves: Readonly<Record<string, readonly [number, number]>> = {
   ArrowUp: [-1, 0],

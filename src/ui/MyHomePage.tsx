@@ -9,7 +9,7 @@ import { markInputModality } from './inputModality.ts';
 import { followRedrawRequests } from './playerActions.ts';
 import type { PrivacyEntry } from './PrivacyEntry.tsx';
 import { TopBar } from './TopBar.tsx';
-import { whenIdle } from './whenIdle.ts';
+import { whenIdle } from '../startup/whenIdle.ts';
 
 const pressKeys = new Set(['Enter', ' ']);
 

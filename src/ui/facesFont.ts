@@ -3,7 +3,7 @@
 // note says that the pictures are loading. Nothing else waits for it.
 import { Config, materialIconName } from '../game/index.ts';
 import { adoptStyles } from './adoptStyles.ts';
-import { isFacesFont, settledWithin } from './afterFirstScreen.ts';
+import { isFacesFont, settledWithin } from '../startup/afterFirstScreen.ts';
 import { showFacesFontNote } from './FacesFontNote.tsx';
 import facesFontStyles from './facesFont.css?inline';
 

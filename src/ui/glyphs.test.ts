@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readLigatures } from '../../scripts/fontLigatures.ts';
-import { materialIconsFontPath } from '../../scripts/generateGlyphTable.ts';
+import { readLigatures } from '../../scripts/generate/fontLigatures.ts';
+import { materialIconsFontPath } from '../../scripts/generate/generateGlyphTable.ts';
 import { badgeGlyph, newGameGlyph, playerOneGlyph, playerTwoGlyph } from './glyphs.ts';
 
 describe('the top-bar glyphs', () => {

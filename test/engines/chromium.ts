@@ -1,6 +1,6 @@
 // Chromium as the other engines' sessions drive it: Debian's, through Playwright, at a phone's size.
 import { chromium } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
+import { chromiumArgs, chromiumPath } from '../../scripts/ci/chromium.ts';
 import { playwrightDriver } from '../browser/index.ts';
 import type { Browser, LaunchOptions } from './session.ts';
 

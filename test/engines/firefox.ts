@@ -1,6 +1,6 @@
 // Firefox ESR, headless, driven over WebDriver BiDi by puppeteer-core: its taps are touch events.
 import puppeteer from 'puppeteer-core';
-import { enginePaths } from '../../scripts/engines.ts';
+import { enginePaths } from '../../scripts/ci/engines.ts';
 import type { Key } from '../browser/index.ts';
 import type { Browser, LaunchOptions } from './session.ts';
 

@@ -8,7 +8,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Key as WebDriverKey, remote } from 'webdriverio';
-import { enginePaths } from '../../scripts/engines.ts';
+import { enginePaths } from '../../scripts/ci/engines.ts';
 import type { Key } from '../browser/index.ts';
 import type { Browser, LaunchOptions } from './session.ts';
 
