@@ -4,7 +4,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/ci/chromium.ts';
 import {
   buildAnotherVersion,
@@ -43,6 +43,22 @@ async function started(page: Page): Promise<void> {
   await appStarted(page);
   await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('.tile')).toHaveCount(24);
+}
+
+/** A launch from the home screen: a new page, started, and its sounds' chunk in. */
+async function launchedAgain(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await started(page);
+  // The sounds' chunk comes once the screen is idle: while the server is still up.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('/startFeedback-')),
+      ),
+    )
+    .toBe(true);
+  return page;
 }
 
 /** The page's worker, once it has installed the build and serves it. */
@@ -95,17 +111,7 @@ test('after one visit, a reload with no network restores the saved game and play
   // A launch from the home screen, as a new page, starts offline too.
   const ended = await readScreen(page);
   await page.close();
-  const relaunched = await context.newPage();
-  await relaunched.goto('/');
-  await started(relaunched);
-  // The sounds' chunk comes once the screen is idle: while the server is still up.
-  await expect
-    .poll(() =>
-      relaunched.evaluate(() =>
-        performance.getEntriesByType('resource').some((r) => r.name.includes('/startFeedback-')),
-      ),
-    )
-    .toBe(true);
+  const relaunched = await launchedAgain(context);
   expect(await readScreen(relaunched)).toEqual(ended);
 });
 
@@ -162,17 +168,7 @@ test('a new version installs in the background and takes over only at the next l
   expect((await scriptsRun(page)).filter((path) => !firstScripts.has(path))).toEqual([]);
 
   await page.close();
-  const relaunched = await context.newPage();
-  await relaunched.goto('/');
-  await started(relaunched);
-  // The sounds' chunk comes once the screen is idle: while the server is still up.
-  await expect
-    .poll(() =>
-      relaunched.evaluate(() =>
-        performance.getEntriesByType('resource').some((r) => r.name.includes('/startFeedback-')),
-      ),
-    )
-    .toBe(true);
+  const relaunched = await launchedAgain(context);
   const run = await scriptsRun(relaunched);
   expect(run.filter((path) => !secondScripts.has(path))).toEqual([]);
   expect(run.filter((path) => !firstScripts.has(path))).not.toEqual([]);
