@@ -163,6 +163,16 @@ export async function focusRingShown(page: Page): Promise<boolean | undefined> {
   if (!focused || !(await focused.evaluate((element) => element instanceof HTMLButtonElement))) {
     return undefined;
   }
+  // A card's own motion, a mark's delayed one among them, would tell the two looks apart: it ends
+  // first.
+  await focused.evaluate((element) =>
+    Promise.allSettled(
+      element
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished),
+    ),
+  );
   const look = () => focused.screenshot({ animations: 'disabled', scale: 'css' });
   const shown = await look();
   await focused.evaluate((element) => {
