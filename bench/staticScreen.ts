@@ -1,7 +1,7 @@
 // The game's first screen as a page of its own: the built page, which holds that screen, without its
 // script. Its startup is what the browser alone needs to draw that screen, whatever code builds it;
 // with a script that only turns tiles, its taps are what the screen's DOM and CSS cost a tap.
-import { materialIcon } from '../src/game/index.ts';
+import { materialIcon } from '../src/game/glyphNames.ts';
 
 /**
  * The build's `index.html` with its scripts, inline or not, and the module preloads taken out; its policy and its

@@ -31,9 +31,9 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
   const scripts = requestedScripts(page);
   await openGame(page);
   await playATurn(page, 0);
-  // Only the page's own entry scripts, the board's overlays once the screen is up, the chunk
-  // that keeps the faces' font and registers the service worker, and the sounds' chunk: the ad
-  // plugin's chunk is never fetched.
+  // Only the page's own entry scripts, the board's overlays once the screen is up, the faces'
+  // names, the chunk that keeps the faces' font and registers the service worker, and the sounds'
+  // chunk: the ad plugin's chunk is never fetched.
   const entries = await page.evaluate(() =>
     [
       ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
@@ -45,7 +45,9 @@ test('the web build asks for no banner: no plugin loaded, nothing logged, no roo
     ),
   );
   expect(
-    scripts.filter((path) => !/\/(BoardOverlays|afterFacesFont|startFeedback)-/.test(path)).sort(),
+    scripts
+      .filter((path) => !/\/(BoardOverlays|glyphNames|afterFacesFont|startFeedback)-/.test(path))
+      .sort(),
   ).toEqual(entries.sort());
   await expect(page.locator('html')).not.toHaveClass(/with-banner|phone/);
   await expect(page.getByRole('button', { name: /privacy/i })).toHaveCount(0);

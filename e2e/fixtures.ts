@@ -108,8 +108,14 @@ export const fontPx = (page: Page, selector: string): Promise<number> =>
 
 export const cardBackText = String.fromCodePoint(0xe800);
 
-/** Opens the game and waits until every icon font has loaded, the faces' one after the first paint. */
+/**
+ * Opens the game and waits until every icon font has loaded, the faces' one after the first paint,
+ * and the faces' names have come.
+ */
 export async function openGame(page: Page): Promise<void> {
+  // The faces' names come after the first screen: the tests read the turned cards as a reader
+  // hears them, so they wait for the names too.
+  const names = page.waitForResponse(/\/assets\/glyphNames-[^/]*\.js$/);
   await page.goto('/');
   await appStarted(page);
   await page.evaluate(async () => {
@@ -119,6 +125,11 @@ export async function openGame(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('16px MaterialIcons')))
     .toBe(true);
+  // The app's own import of the chunk settles before this one.
+  const url = (await names).url();
+  await page.evaluate(async (chunk) => {
+    await import(chunk);
+  }, url);
 }
 
 /**

@@ -178,12 +178,13 @@ function shownPosition() {
   const seen = (element: Element, reading: string | null) =>
     getComputedStyle(element).visibility === 'visible' ? reading : 'hidden';
   return {
-    // A glyph whose font has not loaded yet draws nothing.
+    // A glyph whose font has not loaded yet draws nothing; a face up is named from the first.
     board: [...document.querySelectorAll('.tile')].map((tile) => {
       const text = tile.textContent;
       const glyph = tile.querySelector('.glyph') ?? tile;
       const drawn = document.fonts.check(`24px ${getComputedStyle(glyph).fontFamily}`, text);
-      return seen(tile, `${tile.className} ${text}${drawn ? '' : ' (not drawn)'}`);
+      const label = tile.getAttribute('aria-label') ?? '';
+      return seen(tile, `${tile.className} ${text}${drawn ? '' : ' (not drawn)'} ${label}`);
     }),
     players: [...document.querySelectorAll('.score-icon')].map((icon) =>
       seen(icon, icon.getAttribute('aria-label')),

@@ -163,6 +163,7 @@ test('on the web no plugin is asked and the browser zoom stays as it is', async 
       (path) =>
         !own.includes(path) &&
         !path.includes('/BoardOverlays-') &&
+        !path.includes('/glyphNames-') &&
         !path.includes('/afterFacesFont-') &&
         !path.includes('/startFeedback-'),
     ),

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { cardBack, materialIconCodePoints, materialIconsFamily } from '../../src/game/index.ts';
+import { materialIconCodePoints } from '../../src/game/glyphNames.ts';
+import { cardBack, materialIconsFamily } from '../../src/game/index.ts';
 import {
   buildMaterialIcons,
   buildMaterialIconsBar,
@@ -62,7 +63,7 @@ describe('the committed fonts', () => {
 
 describe('the Material Icons subsets', () => {
   it("draw every code point the app uses, the top bar's in the small one, and nothing else", () => {
-    const used = [...new Set(Object.values(materialIconCodePoints))].sort((a, b) => a - b);
+    const used = [...new Set(Object.values(materialIconCodePoints()))].sort((a, b) => a - b);
     expect(drawnCodePoints(materialIconsBar)).toEqual(topBarCodePoints);
     expect(drawnCodePoints(materialIcons)).toEqual(faceCodePoints);
     expect([...faceCodePoints, ...topBarCodePoints].sort((a, b) => a - b)).toEqual(used);

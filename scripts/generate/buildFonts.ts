@@ -6,7 +6,8 @@ import subsetFont from 'subset-font';
 import svg2ttf from 'svg2ttf';
 import SvgPath from 'svgpath';
 import { compress } from 'wawoff2';
-import { cardBack, materialIconCodePoints } from '../../src/game/index.ts';
+import { materialIconCodePoints } from '../../src/game/glyphNames.ts';
+import { cardBack } from '../../src/game/index.ts';
 import { topBarGlyphs } from '../../src/ui/glyphs.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 
@@ -52,7 +53,9 @@ export const topBarCodePoints: readonly number[] = [
 ].sort((a, b) => a - b);
 
 /** The code points of every other glyph the app draws: the card faces. */
-export const faceCodePoints: readonly number[] = [...new Set(Object.values(materialIconCodePoints))]
+export const faceCodePoints: readonly number[] = [
+  ...new Set(Object.values(materialIconCodePoints())),
+]
   .filter((codePoint) => !topBarCodePoints.includes(codePoint))
   .sort((a, b) => a - b);
 

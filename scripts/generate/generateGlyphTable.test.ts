@@ -1,20 +1,27 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { glyphTable, materialIconCodePoints } from '../../src/game/glyphTable.generated.ts';
+import { materialIconCodePoints, materialIconNames } from '../../src/game/glyphNames.ts';
+import { glyphTable } from '../../src/game/glyphTable.generated.ts';
 import { readLigatures } from './fontLigatures.ts';
-import { glyphTablePath, materialIconsFontPath, renderGlyphTable } from './generateGlyphTable.ts';
+import {
+  glyphNamesPath,
+  glyphTablePath,
+  materialIconsFontPath,
+  renderGlyphNames,
+  renderGlyphTable,
+} from './generateGlyphTable.ts';
 import { type PoolLooks, readPoolLooks } from './lookAlikeGroups.ts';
 
 /** Rasterising and comparing the pool takes seconds, more on a busy machine. */
 const rasterTimeout = 60_000;
 
-const poolNames = glyphTable.names.slice(0, glyphTable.poolSize);
+const poolNames = materialIconNames().slice(0, glyphTable.poolSize);
 
 /** The table's look-alike groups as lists of names, in the order of their first member. */
 function tableGroups(): string[][] {
   const groups = new Map<number, string[]>();
   for (const name of poolNames) {
-    const group = glyphTable.lookAlikes.get(materialIconCodePoints[name]);
+    const group = glyphTable.lookAlikes.get(materialIconCodePoints()[name]);
     if (group !== undefined) groups.set(group, [...(groups.get(group) ?? []), name]);
   }
   return [...groups.values()];
@@ -22,9 +29,10 @@ function tableGroups(): string[][] {
 
 describe('the glyph table', () => {
   it(
-    'still matches the installed Material Icons font, look-alike groups included',
+    'still matches the installed Material Icons font, look-alike groups and names included',
     async () => {
       expect(readFileSync(glyphTablePath, 'utf8')).toBe(await renderGlyphTable());
+      expect(readFileSync(glyphNamesPath, 'utf8')).toBe(renderGlyphNames());
     },
     rasterTimeout,
   );
@@ -35,7 +43,7 @@ describe('the glyph table', () => {
   });
 
   it('gives each drawn glyph a private-use code point of its own', () => {
-    const codePoints = Object.values(materialIconCodePoints);
+    const codePoints = Object.values(materialIconCodePoints());
     expect(codePoints).toHaveLength(1292);
     expect(new Set(codePoints).size).toBe(codePoints.length);
     expect(codePoints.every((cp) => cp >= 0xe000 && cp <= 0xf8ff)).toBe(true);
@@ -46,7 +54,7 @@ describe("the pool's looks", () => {
   let fontGroups: string[][] = [];
   let fontFaint: string[] = [];
   beforeAll(async () => {
-    const pool = poolNames.map((name) => ({ name, codePoint: materialIconCodePoints[name] }));
+    const pool = poolNames.map((name) => ({ name, codePoint: materialIconCodePoints()[name] }));
     const looks: PoolLooks = await readPoolLooks(materialIconsFontPath, pool);
     const named = (places: number[]) => places.map((place) => poolNames[place] ?? '');
     fontGroups = looks.lookAlikes.map(named);
@@ -56,7 +64,7 @@ describe("the pool's looks", () => {
   it("are the installed font's: the groups alike at a glance, the faces that read as blank", () => {
     expect(tableGroups()).toEqual(fontGroups);
     const tableFaint = poolNames.filter((name) =>
-      glyphTable.faint.has(materialIconCodePoints[name]),
+      glyphTable.faint.has(materialIconCodePoints()[name]),
     );
     expect(tableFaint).toEqual(fontFaint);
   });

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  materialIconCodePoints,
-  type MaterialIconName,
-} from '../../src/game/glyphTable.generated.ts';
+import { materialIconCodePoints, type MaterialIconName } from '../../src/game/glyphNames.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 import {
   alikeGlanceDifference,
@@ -107,7 +104,7 @@ describe('isFaint', () => {
 describe('the Material Icons rasters', () => {
   /** The glance difference of each pair of named faces. */
   async function differences(pairs: readonly (readonly [MaterialIconName, MaterialIconName])[]) {
-    const codePoints = pairs.flat().map((name) => materialIconCodePoints[name]);
+    const codePoints = pairs.flat().map((name) => materialIconCodePoints()[name]);
     const inks = (await rasteriseGlyphs(materialIconsFontPath, codePoints)).map(atAGlance);
     return pairs.map((_, i) => {
       const [a, b] = [inks[2 * i], inks[2 * i + 1]];
@@ -151,7 +148,9 @@ describe('the Material Icons rasters', () => {
     ['priority_high', false],
     ['chevron_left', false],
   ])('draw %s faint: %s', async (name, faint) => {
-    const [coverage] = await rasteriseGlyphs(materialIconsFontPath, [materialIconCodePoints[name]]);
+    const [coverage] = await rasteriseGlyphs(materialIconsFontPath, [
+      materialIconCodePoints()[name],
+    ]);
     expect(coverage && isFaint(coverage)).toBe(faint);
   });
 
@@ -160,7 +159,7 @@ describe('the Material Icons rasters', () => {
   });
 
   it('refuses a family that names no pool glyph', async () => {
-    const pool = [{ name: 'alarm', codePoint: materialIconCodePoints.alarm }];
+    const pool = [{ name: 'alarm', codePoint: materialIconCodePoints().alarm }];
     const families = [{ names: ['alarm', 'alarm_typo'], reason: 'a test' }];
     await expect(readPoolLooks(materialIconsFontPath, pool, families)).rejects.toThrow(
       'alarm_typo',

@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { materialIconCodePoints, materialIconNames } from '../../src/game/glyphNames.ts';
 import { glyphTable } from '../../src/game/glyphTable.generated.ts';
 import { materialIconsFontPath } from './generateGlyphTable.ts';
 import { lookAlikeFamilies } from './lookAlikeFamilies.ts';
@@ -111,9 +112,9 @@ export async function drawSheet(
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const output = process.argv[2] ?? join(tmpdir(), 'look-alike-sheet.png');
-  const pool = glyphTable.names
+  const pool = materialIconNames()
     .slice(0, glyphTable.poolSize)
-    .map((name) => ({ name, codePoint: glyphTable.codePoints.get(name) ?? 0 }));
+    .map((name) => ({ name, codePoint: materialIconCodePoints()[name] }));
   const codePointOf = (name: string) => pool.find((glyph) => glyph.name === name)?.codePoint ?? 0;
   const rows = await glanceGroups(materialIconsFontPath, pool);
   writeFileSync(output, await drawSheet(materialIconsFontPath, rows, codePointOf));

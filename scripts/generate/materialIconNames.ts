@@ -1379,6 +1379,12 @@ export const mirroredPoolNames: ReadonlySet<PoolName> = new Set<PoolName>([
 /** Glyphs of the top bar: the new-game button, the two players and the score badge. */
 export const topBarGlyphNames = ['fiber_new', 'looks_one', 'looks_two', 'brightness_1'] as const;
 
+/**
+ * Glyphs that the screen draws by name before the names are in: the top bar's, the trophy of a
+ * game's result, and the face that asks for the faces' font.
+ */
+export const namedGlyphNames = [...topBarGlyphNames, 'emoji_events', 'alarm'] as const;
+
 type MaterialIconName = PoolName | (typeof topBarGlyphNames)[number];
 
 /** Every Material Icons glyph that the app draws, each once. */

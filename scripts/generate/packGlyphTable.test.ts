@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { unpackGlyphTable } from '../../src/game/glyphTable.ts';
-import { type GlyphRow, packGlyphTable } from './packGlyphTable.ts';
+import { unpackGlyphNames, unpackGlyphTable } from '../../src/game/glyphTable.ts';
+import { type GlyphRow, packGlyphNames, packGlyphTable } from './packGlyphTable.ts';
 
 const rows: GlyphRow[] = [
   { name: 'ac_unit', codePoint: 0xeb3b, mirrored: false },
@@ -38,11 +38,9 @@ describe('the packed glyph table', () => {
   it('unpacks to the rows it was packed from, in their order', () => {
     const table = unpackGlyphTable(packGlyphTable(rows, 6, lookAlikes));
     expect(table.poolSize).toBe(6);
-    expect(table.names).toEqual(rows.map(({ name }) => name));
-    expect(table.names.map((name) => table.codePoints.get(name))).toEqual(
-      rows.map(({ codePoint }) => codePoint),
-    );
-    expect([...table.mirrored]).toEqual(['access_alarms', 'b']);
+    expect(unpackGlyphNames(packGlyphNames(rows))).toEqual(rows.map(({ name }) => name));
+    expect(table.codePoints).toEqual(rows.map(({ codePoint }) => codePoint));
+    expect([...table.mirrored]).toEqual([0xe191, 0xf8ff]);
   });
 
   it('gives the rows of one look-alike group one group number, and no other row any', () => {
@@ -69,7 +67,7 @@ describe('the packed glyph table', () => {
   it('unpacks a table with no look-alikes and no mirrored row', () => {
     const plain = rows.map((row) => ({ ...row, mirrored: false }));
     const table = unpackGlyphTable(packGlyphTable(plain, 6, []));
-    expect(table.names).toHaveLength(rows.length);
+    expect(table.codePoints).toHaveLength(rows.length);
     expect(table.mirrored.size).toBe(0);
     expect(table.lookAlikes.size).toBe(0);
     expect(table.faint.size).toBe(0);
@@ -78,12 +76,17 @@ describe('the packed glyph table', () => {
   it('packs into characters that a quoted source string holds as they are', () => {
     const packed = packGlyphTable(rows, 6, lookAlikes, [1, 5]);
     const numbers = packed.codePoints + packed.mirrored + packed.lookAlikes + packed.faint;
-    expect(packed.names + numbers).toMatch(/^[\x23-\x7e]*$/);
+    expect(packGlyphNames(rows) + numbers).toMatch(/^[\x23-\x7e]*$/);
     expect(numbers).not.toMatch(/['\\]/);
   });
 
+  it('refuses a name with a capital', () => {
+    expect(() => packGlyphNames([{ name: 'Alarm', codePoint: 0xe000, mirrored: false }])).toThrow(
+      RangeError,
+    );
+  });
+
   it.each([
-    ['a name with a capital', [{ name: 'Alarm', codePoint: 0xe000, mirrored: false }], []],
     [
       'a code point below the private use area',
       [{ name: 'a', codePoint: 0xdfff, mirrored: false }],

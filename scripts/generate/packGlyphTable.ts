@@ -1,5 +1,5 @@
-// Packs the drawn glyphs' table into the compact form that src/game/glyphTable.ts unpacks at
-// start-up; the generator writes the packed strings into the table's source.
+// Packs the drawn glyphs' table, and their names apart, into the compact form that
+// src/game/glyphTable.ts unpacks; the generator writes the packed strings into the tables' sources.
 import {
   digitBase,
   digitValue,
@@ -94,7 +94,7 @@ function packFaint(faint: readonly number[], poolSize: number): string {
 /**
  * The packed form of `rows`, whose first `poolSize` rows are the pool, with `lookAlikes`: the
  * groups of pool rows that look alike, and `faint`: the pool rows that read as blank, by their
- * places in `rows`.
+ * places in `rows`. The names are packed apart, by packGlyphNames.
  */
 export function packGlyphTable(
   rows: readonly GlyphRow[],
@@ -102,33 +102,39 @@ export function packGlyphTable(
   lookAlikes: readonly (readonly number[])[],
   faint: readonly number[] = [],
 ): PackedGlyphTable {
-  let names = '';
   let codePoints = '';
   let mirrored = '';
   let previousMirrored = 0;
-  let previousName = '';
   let previousCodePoint = privateUseStart;
   rows.forEach(({ name, codePoint, mirrored: isMirrored }, index) => {
-    if (!namePattern.test(name)) throw new RangeError(`Cannot pack the name ${name}`);
     if (codePoint < privateUseStart || codePoint >= privateUseStart + privateUseSize) {
       throw new RangeError(`${name} lies outside the private use area`);
     }
-    const prefix = sharedPrefix(previousName, name);
-    names += String.fromCharCode(firstPrefixLetter + prefix) + name.slice(prefix);
     codePoints += packNumber((codePoint - previousCodePoint + privateUseSize) % privateUseSize);
     if (isMirrored) {
       mirrored += packDigit(index - previousMirrored);
       previousMirrored = index;
     }
-    previousName = name;
     previousCodePoint = codePoint;
   });
   return {
     poolSize,
-    names,
     codePoints,
     mirrored,
     lookAlikes: packLookAlikes(lookAlikes, poolSize),
     faint: packFaint(faint, poolSize),
   };
+}
+
+/** The names of `rows`, in their order, front-coded in one string. */
+export function packGlyphNames(rows: readonly GlyphRow[]): string {
+  let names = '';
+  let previousName = '';
+  for (const { name } of rows) {
+    if (!namePattern.test(name)) throw new RangeError(`Cannot pack the name ${name}`);
+    const prefix = sharedPrefix(previousName, name);
+    names += String.fromCharCode(firstPrefixLetter + prefix) + name.slice(prefix);
+    previousName = name;
+  }
+  return names;
 }

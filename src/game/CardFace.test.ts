@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CardFace, cardBack } from './CardFace.ts';
-import { materialIcon } from './pool.ts';
+import { materialIcon } from './glyphNames.ts';
 
 describe('CardFace.equals', () => {
   const laptop = materialIcon('laptop_chromebook');

@@ -1,7 +1,7 @@
 // The whole state of the one game, read and written directly by the rules and the player actions.
 import { type CardFace, type Cell, cardBack, isFaceUp } from './CardFace.ts';
 import { fillGrid, newGrid } from './grid.ts';
-import { buildPool, indexMaterialIconNames } from './pool.ts';
+import { buildPool } from './pool.ts';
 
 /** 0 is player one, 1 is player two. */
 export type Player = 0 | 1;
@@ -41,12 +41,11 @@ export const Config = {
 };
 
 /**
- * Builds the pool, and the names its faces are read out by, before a deal needs them: the shell
- * calls it once nothing waits, so that the first tap of a game builds neither. Idempotent.
+ * Builds the pool before a deal needs it: the shell calls it once nothing waits, so that the first
+ * tap of a game does not. Idempotent.
  */
 export function buildPoolAhead(): void {
   if (!pool.length) putPoolInTableOrder();
-  indexMaterialIconNames();
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
 import { columnCount, forEachCell, type Grid, pairsPerBoard } from './grid.ts';
-import { materialIcon } from './pool.ts';
+import { materialIcon } from './glyphNames.ts';
 import { setRandomSource } from './random.ts';
 
 const cells = <T>(grid: Grid<T>) => grid.flat();

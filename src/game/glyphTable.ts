@@ -1,13 +1,12 @@
 // The drawn glyphs' table in the compact form that scripts/generate/packGlyphTable.ts writes for
-// the generator: one string of front-coded names, two-character numbers for the code points, and
-// steps to the mirrored, look-alike and faint rows, unpacked once, when first read.
+// the generator: two-character numbers for the code points, and steps to the mirrored, look-alike and
+// faint rows, unpacked once, when first read. The names, front-coded in one string, are a table of
+// their own, which the app loads after its first screen.
 
 /** The table as the generated source holds it. */
 export interface PackedGlyphTable {
   /** The first this many rows are the card pool; the top bar's own glyphs follow. */
   poolSize: number;
-  /** Each name as one letter A–Z, the count of leading characters it shares with the name before, then the rest of it. */
-  names: string;
   /** Each code point as the step from the one before (from U+E000 for the first), wrapped within the private use area. */
   codePoints: string;
   /**
@@ -26,11 +25,11 @@ export interface PackedGlyphTable {
 }
 
 /** The table unpacked, rows in table order. */
-export interface GlyphTable<Name extends string> {
+export interface GlyphTable {
   poolSize: number;
-  names: readonly Name[];
-  codePoints: ReadonlyMap<Name, number>;
-  mirrored: ReadonlySet<Name>;
+  codePoints: readonly number[];
+  /** The code points of the glyphs drawn mirrored under a right-to-left text direction. */
+  mirrored: ReadonlySet<number>;
   /** By code point, the group of each pool glyph that looks the same as another; groups count from 1. */
   lookAlikes: ReadonlyMap<number, number>;
   /** The code points of the pool glyphs whose ink reads as a blank tile: never dealt. */
@@ -61,14 +60,10 @@ function unpackNumber(text: string, at: number): number {
   return digitValue(text.charCodeAt(at)) * digitBase + digitValue(text.charCodeAt(at + 1));
 }
 
-/**
- * The rows of a packed table. A Map, not an object, holds the code points: an object with a key per
- * glyph is much slower to build, and this runs before the first deal.
- */
-function unpackRows<Name extends string>(packed: PackedGlyphTable): GlyphTable<Name> {
-  const names: Name[] = [];
-  const codePoints = new Map<Name, number>();
-  const mirrored = new Set<Name>();
+/** The rows of a packed table. */
+function unpackRows(packed: PackedGlyphTable): GlyphTable {
+  const codePoints: number[] = [];
+  const mirrored = new Set<number>();
   const lookAlikes = new Map<number, number>();
   const faint = new Set<number>();
   // The next mirrored, look-alike and faint rows: NaN past the last one, which no row equals, as
@@ -80,16 +75,13 @@ function unpackRows<Name extends string>(packed: PackedGlyphTable): GlyphTable<N
   let lookAlikeAt = 0;
   let faintAt = 0;
   let groups = 0;
-  let name = '';
   let codePoint = privateUseStart;
-  for (const entry of packed.names.split(/(?=[A-Z])/)) {
-    name = name.slice(0, entry.charCodeAt(0) - firstPrefixLetter) + entry.slice(1);
-    const step = unpackNumber(packed.codePoints, names.length * 2);
+  for (let row = 0; row * 2 < packed.codePoints.length; row++) {
+    const step = unpackNumber(packed.codePoints, row * 2);
     codePoint = privateUseStart + ((codePoint - privateUseStart + step) % privateUseSize);
-    const row = names.push(name as Name) - 1;
-    codePoints.set(name as Name, codePoint);
+    codePoints.push(codePoint);
     if (row === nextMirrored) {
-      mirrored.add(name as Name);
+      mirrored.add(codePoint);
       nextMirrored += digitValue(packed.mirrored.charCodeAt(++mirroredAt));
     }
     if (row === nextLookAlike) {
@@ -104,21 +96,18 @@ function unpackRows<Name extends string>(packed: PackedGlyphTable): GlyphTable<N
       nextFaint += unpackNumber(packed.faint, faintAt);
     }
   }
-  return { poolSize: packed.poolSize, names, codePoints, mirrored, lookAlikes, faint };
+  return { poolSize: packed.poolSize, codePoints, mirrored, lookAlikes, faint };
 }
 
 /**
  * The rows of a packed table, unpacked when first read: the first screen draws none of them, and
  * the app builds the pool from them once nothing waits.
  */
-export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable): GlyphTable<Name> {
-  let table: GlyphTable<Name> | undefined;
-  const rows = () => (table ??= unpackRows<Name>(packed));
+export function unpackGlyphTable(packed: PackedGlyphTable): GlyphTable {
+  let table: GlyphTable | undefined;
+  const rows = () => (table ??= unpackRows(packed));
   return {
     poolSize: packed.poolSize,
-    get names() {
-      return rows().names;
-    },
     get codePoints() {
       return rows().codePoints;
     },
@@ -134,9 +123,16 @@ export function unpackGlyphTable<Name extends string>(packed: PackedGlyphTable):
   };
 }
 
-/** Each row's code point by its name, as a plain object. */
-export function codePointsByName<Name extends string>(
-  table: GlyphTable<Name>,
-): Readonly<Record<Name, number>> {
-  return Object.fromEntries(table.codePoints) as Record<Name, number>;
+/**
+ * The names of a packed list, in table order: each one letter A–Z, the count of leading characters
+ * it shares with the name before, then the rest of it.
+ */
+export function unpackGlyphNames<Name extends string>(packed: string): Name[] {
+  const names: Name[] = [];
+  let name = '';
+  for (const entry of packed.split(/(?=[A-Z])/)) {
+    name = name.slice(0, entry.charCodeAt(0) - firstPrefixLetter) + entry.slice(1);
+    names.push(name as Name);
+  }
+  return names;
 }

@@ -15,6 +15,6 @@ export { Functions } from './Functions.ts';
 export { onMessagePressed, onNewGamePressed, onTilePressed } from './actions.ts';
 export { onRedrawRequest } from './redraw.ts';
 export { setRandomSource, type RandomInt } from './random.ts';
-export { materialIcon, materialIconName, materialIconsFamily } from './pool.ts';
+export { materialIconFace, materialIconsFamily } from './pool.ts';
 export { type Grid, columnCount, rowCount } from './grid.ts';
-export { materialIconCodePoints, topBarCodePoints } from './glyphTable.generated.ts';
+export { namedCodePoints } from './glyphTable.generated.ts';

@@ -3,10 +3,11 @@ import { type CardFace } from './CardFace.ts';
 import { Config, resetConfig } from './Config.ts';
 import { chiSquare, chiSquareBound, seededSource } from '../../test/index.ts';
 import { Functions } from './Functions.ts';
-import { glyphTable, type MaterialIconName } from './glyphTable.generated.ts';
+import { materialIcon, type MaterialIconName } from './glyphNames.ts';
+import { glyphTable } from './glyphTable.generated.ts';
 import { pairsPerBoard } from './grid.ts';
 import { takeDealableFaces } from './lookAlikes.ts';
-import { buildPool, materialIcon } from './pool.ts';
+import { buildPool } from './pool.ts';
 import { setRandomSource } from './random.ts';
 
 const faces = (names: readonly MaterialIconName[]) => names.map(materialIcon);

@@ -1,7 +1,8 @@
 // The pool against code points read from the shipped Material Icons font.
 import { describe, expect, it } from 'vitest';
 import { CardFace, cardBack } from './CardFace.ts';
-import { buildPool, materialIcon } from './pool.ts';
+import { materialIcon } from './glyphNames.ts';
+import { buildPool } from './pool.ts';
 
 const icon = (codePoint: number, mirrored = false) =>
   new CardFace(codePoint, 'MaterialIcons', mirrored);

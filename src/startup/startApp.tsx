@@ -1,10 +1,16 @@
 // Start-up, step 4: the app takes over the page's first screen, a stored game restored first.
 import { hydrate, render } from 'preact';
-import { anyCardFaceUp, buildPoolAhead, materialIcon, materialIconsFamily } from '../game/index.ts';
+import {
+  anyCardFaceUp,
+  buildPoolAhead,
+  materialIconsFamily,
+  namedCodePoints,
+} from '../game/index.ts';
 import { rootMarks } from '../shell/rootMarks.ts';
 import { saveBeforeLeaving } from '../shell/saveAfterFrame.ts';
 import { storedGame } from '../shell/savedGame.ts';
 import { settledWithin } from './afterFirstScreen.ts';
+import { loadFaceNames } from '../ui/faceNames.ts';
 import { MyApp } from '../ui/MyApp.tsx';
 import { whenIdle } from './whenIdle.ts';
 
@@ -18,7 +24,7 @@ const facesFontWait = 1000;
  */
 function loadFacesFont(): Promise<unknown> {
   // Any face outside the top bar's glyphs names the faces' font, whatever the deal.
-  const sample = String.fromCodePoint(materialIcon('alarm').codePoint);
+  const sample = String.fromCodePoint(namedCodePoints.alarm);
   // Without the font the faces fall back to another one, and play goes on.
   return document.fonts.load(`24px ${materialIconsFamily}`, sample).catch(() => undefined);
 }
@@ -34,6 +40,9 @@ function mount(root: HTMLElement, restored: boolean): void {
   // and shows the stored game, if there was one, in the frame that follows.
   root.removeAttribute('aria-busy');
   document.documentElement.classList.remove(rootMarks.restoring);
+  // The faces' names, for what a reader hears of a turned card: asked for now, as a first turn may
+  // come before the page has nothing to do.
+  loadFaceNames().catch(() => undefined);
   // What no first tap waits for: the faces' font, asked for and watched over by a chunk that runs
   // as it arrives (and registers the service worker), and the first deal's lists. A chunk that
   // cannot come, the network gone or the page leaving, costs only what it does.
@@ -55,6 +64,7 @@ export function startApp(): void {
   // The screen shows the stored game, so it waits for the checks that restore it, and a face up
   // for its font, within a limit: the board's first frame draws that face, not an empty card.
   const facesFont = loadFacesFont();
+  const faceNames = loadFaceNames().catch(() => undefined);
   void import('../shell/restoreSavedGame.ts')
     .then(
       ({ restoreSavedGame }) => {
@@ -64,7 +74,11 @@ export function startApp(): void {
       },
       () => undefined,
     )
-    .then(() => (anyCardFaceUp() ? settledWithin(facesFont, facesFontWait) : undefined))
+    .then(() =>
+      anyCardFaceUp()
+        ? settledWithin(Promise.all([facesFont, faceNames]), facesFontWait)
+        : undefined,
+    )
     .then(() => {
       mount(root, true);
     });

@@ -1,6 +1,6 @@
 // The end of a game over the board's area: who won and by how much, the games won since the two sat
 // down, and a large button that plays again through the new-game action.
-import { Config, materialIcon } from '../game/index.ts';
+import { Config, materialIconFace, namedCodePoints } from '../game/index.ts';
 import { gamesWon, resetGamesWon } from '../shell/gamesWon.ts';
 import { gameEnd, lastPairWords, resultWords } from './gameResult.ts';
 import { Glyph } from './Glyph.tsx';
@@ -47,7 +47,7 @@ export class ResultPanel extends ScreenPart<object, Shown> {
       <section class={celebrate ? 'result celebrate' : 'result'} aria-labelledby="result-words">
         <div class="result-card">
           <div class="result-trophy" aria-hidden="true">
-            <Glyph face={materialIcon('emoji_events')} />
+            <Glyph face={materialIconFace(namedCodePoints.emoji_events)} />
             {celebrate && <span class="result-sparks" />}
           </div>
           {lastPair && <p class="result-last-pair">{lastPair}</p>}

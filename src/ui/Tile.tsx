@@ -2,6 +2,7 @@
 import { createRef } from 'preact';
 import { type Cell, Config, isFaceUp } from '../game/index.ts';
 import type { BoardFocus } from './BoardFocus.ts';
+import { faceNamesIn } from './faceNames.ts';
 import { Glyph } from './Glyph.tsx';
 import { lastInputWasKeyboard } from './inputModality.ts';
 import { playerActions } from './playerActions.ts';
@@ -26,6 +27,8 @@ interface Shown {
   /** Removed, once the game has ended: out of the reading order, its place kept. */
   gone: boolean;
   mark: TurnMark;
+  /** Whether a face up is named yet: its label takes the name once the names have come. */
+  named: boolean;
 }
 
 /**
@@ -34,11 +37,12 @@ interface Shown {
  */
 function tileAt(row: number, column: number): Shown {
   const face = Config.shownBoard[row]?.[column] ?? null;
-  if (face !== null && !isFaceUp(face)) return { face, state: 'faceDown', gone: false, mark: null };
+  if (face !== null && !isFaceUp(face))
+    return { face, state: 'faceDown', gone: false, mark: null, named: false };
   if (Config.removedCardsBoard[row]?.[column])
-    return { face, state: 'removed', gone: Config.gameHasEnded, mark: null };
+    return { face, state: 'removed', gone: Config.gameHasEnded, mark: null, named: false };
   const mark = Config.turnHasEnded ? (Config.pairHasFoundIn.length > 0 ? 'pair' : 'miss') : null;
-  return { face, state: 'faceUp', gone: false, mark };
+  return { face, state: 'faceUp', gone: false, mark, named: faceNamesIn() };
 }
 
 /**

@@ -1,8 +1,9 @@
 // The card faces' font kept until it is in: a fetch that failed or stalls is asked again when the
-// network comes back and at the next tap; until then each turned card shows its face's name, and a
-// note says that the pictures are loading. Nothing else waits for it.
-import { Config, materialIconName } from '../game/index.ts';
+// network comes back and at the next tap; until then each turned card shows its face's name, once
+// the names are in, and a note says that the pictures are loading. Nothing else waits for it.
+import { Config } from '../game/index.ts';
 import { adoptStyles } from './adoptStyles.ts';
+import { loadFaceNames } from './faceNames.ts';
 import { isFacesFont, settledWithin } from '../startup/afterFirstScreen.ts';
 import { showFacesFontNote } from './FacesFontNote.tsx';
 import facesFontStyles from './facesFont.css?inline';
@@ -23,11 +24,11 @@ const facesFontIn = () =>
  * For each face of the pool, its name in place of the glyph while the font is missing. A turned
  * card's label ends with its face's name, as Tile.tsx writes it: "Row 1, column 1: alarm on".
  */
-function faceNameStyles(): string {
+function faceNameStyles(nameOf: (codePoint: number) => string | undefined): string {
   return Config.allIcons
     .map(({ codePoint }) => {
       // Glyph names are lower-case letters, digits and underscores: nothing to escape.
-      const name = (materialIconName(codePoint) ?? '').replaceAll('_', ' ');
+      const name = (nameOf(codePoint) ?? '').replaceAll('_', ' ');
       return `:root.${facesMissing} .tile.faceUp[aria-label$=": ${name}"]::after{content:"${name}"}`;
     })
     .join('\n');
@@ -36,13 +37,27 @@ function faceNameStyles(): string {
 /** Watches over the faces' font from now until it is in; does nothing once it is. */
 export function keepFacesFont(): void {
   if (facesFontIn()) return;
-  adoptStyles(`${facesFontStyles}\n${faceNameStyles()}`);
+  adoptStyles(facesFontStyles);
   const { classList } = document.documentElement;
   classList.add(facesMissing);
   const hideNote = showFacesFontNote();
   let asking = false;
+  let named = false;
+  const nameFaces = () => {
+    void loadFaceNames().then(
+      ({ materialIconName }) => {
+        if (named) return;
+        named = true;
+        adoptStyles(faceNameStyles(materialIconName));
+      },
+      () => undefined,
+    );
+  };
+  nameFaces();
 
   const askAgain = () => {
+    // The names too may have failed to come with the network.
+    if (!named) nameFaces();
     if (asking) return;
     asking = true;
     // The stylesheet's face stays failed once it has failed: a face of its own asks again, and

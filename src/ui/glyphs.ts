@@ -1,9 +1,9 @@
 // The Material Icons glyphs of the top bar, named as in the font. The first screen draws them
 // before the glyph table is unpacked, so their code points come from the generator on their own.
-import { CardFace, materialIconsFamily, topBarCodePoints } from '../game/index.ts';
+import { CardFace, materialIconsFamily, namedCodePoints } from '../game/index.ts';
 
-const barGlyph = (name: keyof typeof topBarCodePoints) =>
-  new CardFace(topBarCodePoints[name], materialIconsFamily, false);
+const barGlyph = (name: keyof typeof namedCodePoints) =>
+  new CardFace(namedCodePoints[name], materialIconsFamily, false);
 
 export const newGameGlyph = barGlyph('fiber_new');
 export const playerOneGlyph = barGlyph('looks_one');

@@ -1,7 +1,7 @@
 // A game as the app stores it, put in place before the page loads: a position reached in seconds
 // that whole games by taps would take long to reach.
 import { expect, type Page } from '@playwright/test';
-import { materialIconCodePoints } from '../../src/game/index.ts';
+import { materialIconCodePoints } from '../../src/game/glyphNames.ts';
 import { storageKeys } from '../../src/shell/storage.ts';
 import { readBoard } from './board.ts';
 
@@ -34,7 +34,10 @@ export function lastPairLeft(playerOneScore: number, playerTwoScore: number, pla
     playerOneScore,
     playerTwoScore,
     pairHasFoundIn: [5, 0, 5, 1],
-    board: faces.flatMap((name) => [materialIconCodePoints[name], materialIconCodePoints[name]]),
+    board: faces.flatMap((name) => [
+      materialIconCodePoints()[name],
+      materialIconCodePoints()[name],
+    ]),
     shown: 'r'.repeat(22) + 'bb',
   });
 }
