@@ -196,6 +196,36 @@ test.describe('a faces font that fails', () => {
   }
 });
 
+test.describe('a faces font that fails with the names', () => {
+  test.use({ allowedConsoleErrorsFrom: [/\/fonts\/MaterialIcons\.woff2$|\/assets\/glyphNames-/] });
+
+  test('the turned cards show their faces by code until both come at the next tap', async ({
+    page,
+  }) => {
+    for (const blocked of [`**${facesFont}`, '**/assets/glyphNames-*.js'])
+      await page.route(blocked, (route) => route.abort());
+    await page.goto('/');
+    await appStarted(page);
+    await expect(loadingNote(page)).toBeVisible();
+    await tile(page, 0, 0).tap();
+    await tile(page, 5, 3).tap();
+    await expect(message(page)).toBeVisible();
+    for (const turned of [tile(page, 0, 0), tile(page, 5, 3)]) {
+      const [code, content] = await turned.evaluate((element) => [
+        element.getAttribute('data-face') ?? '',
+        getComputedStyle(element, '::after').content,
+      ]);
+      expect(content).toBe(JSON.stringify(code.toUpperCase()));
+      expect(code).toMatch(/^[0-9a-f]{4}$/);
+    }
+
+    await page.unrouteAll();
+    await tile(page, 3, 1).tap();
+    await expectFacesDrawn(page);
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-label', /^Row 1, column 1: (?!face up)/);
+  });
+});
+
 test('a faces font that stalls names the turned cards after 3 s, and draws them once it arrives', async ({
   page,
 }) => {

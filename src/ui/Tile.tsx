@@ -101,6 +101,8 @@ export class Tile extends ScreenPart<Props, Shown> {
         data-column={column}
         tabIndex={focus.isTabStop(row, column) ? 0 : -1}
         aria-label={tileName(row, column, face, state)}
+        // What the stylesheet names a face by while the faces' font is missing (facesFont.ts).
+        data-face={state === 'faceUp' ? face?.codePoint.toString(16) : undefined}
         onClick={() => {
           if (playerActions.tile(row, column)) onTurned();
         }}

@@ -1,6 +1,7 @@
 // The card faces' font kept until it is in: a fetch that failed or stalls is asked again when the
-// network comes back and at the next tap; until then each turned card shows its face's name, once
-// the names are in, and a note says that the pictures are loading. Nothing else waits for it.
+// network comes back and at the next tap; until then each turned card shows its face's name, or its
+// code while the names have not come either, and a note says that the pictures are loading. Nothing
+// else waits for it.
 import { Config } from '../game/index.ts';
 import { adoptStyles } from './adoptStyles.ts';
 import { loadFaceNames } from './faceNames.ts';
@@ -21,15 +22,17 @@ const facesFontIn = () =>
   [...document.fonts].some((face) => isFacesFont(face) && face.status === 'loaded');
 
 /**
- * For each face of the pool, its name in place of the glyph while the font is missing. A turned
- * card's label ends with its face's name, as Tile.tsx writes it: "Row 1, column 1: alarm on".
+ * For each face of the pool, words in place of the glyph while the font is missing: its name, or
+ * without `nameOf` its code, which tells the faces apart as well. A turned card carries its face's
+ * code, as Tile.tsx writes it.
  */
-function faceNameStyles(nameOf: (codePoint: number) => string | undefined): string {
+function faceWordStyles(nameOf?: (codePoint: number) => string | undefined): string {
   return Config.allIcons
     .map(({ codePoint }) => {
+      const code = codePoint.toString(16);
       // Glyph names are lower-case letters, digits and underscores: nothing to escape.
-      const name = (nameOf(codePoint) ?? '').replaceAll('_', ' ');
-      return `:root.${facesMissing} .tile.faceUp[aria-label$=": ${name}"]::after{content:"${name}"}`;
+      const words = nameOf?.(codePoint)?.replaceAll('_', ' ') ?? code.toUpperCase();
+      return `:root.${facesMissing} .tile.faceUp[data-face="${code}"]::after{content:"${words}"}`;
     })
     .join('\n');
 }
@@ -37,7 +40,7 @@ function faceNameStyles(nameOf: (codePoint: number) => string | undefined): stri
 /** Watches over the faces' font from now until it is in; does nothing once it is. */
 export function keepFacesFont(): void {
   if (facesFontIn()) return;
-  adoptStyles(facesFontStyles);
+  adoptStyles(`${facesFontStyles}\n${faceWordStyles()}`);
   const { classList } = document.documentElement;
   classList.add(facesMissing);
   const hideNote = showFacesFontNote();
@@ -48,7 +51,8 @@ export function keepFacesFont(): void {
       ({ materialIconName }) => {
         if (named) return;
         named = true;
-        adoptStyles(faceNameStyles(materialIconName));
+        // Adopted after the codes' styles, which its rules override.
+        adoptStyles(faceWordStyles(materialIconName));
       },
       () => undefined,
     );
