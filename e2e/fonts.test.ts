@@ -211,12 +211,23 @@ test.describe('a faces font that fails with the names', () => {
     await tile(page, 5, 3).tap();
     await expect(message(page)).toBeVisible();
     for (const turned of [tile(page, 0, 0), tile(page, 5, 3)]) {
-      const [code, content] = await turned.evaluate((element) => [
-        element.getAttribute('data-face') ?? '',
-        getComputedStyle(element, '::after').content,
-      ]);
+      const { code, content, overflow } = await turned.evaluate((element) => {
+        const after = getComputedStyle(element, '::after');
+        // The turn's ring, drawn by the same box, within the card on every side.
+        const across = ['left', 'width', 'right', 'border-left-width', 'border-right-width'];
+        const width = across.reduce(
+          (sum, side) => sum + parseFloat(after.getPropertyValue(side)),
+          0,
+        );
+        return {
+          code: element.getAttribute('data-face') ?? '',
+          content: after.content,
+          overflow: width - element.clientWidth,
+        };
+      });
       expect(content).toBe(JSON.stringify(code.toUpperCase()));
       expect(code).toMatch(/^[0-9a-f]{4}$/);
+      expect(overflow).toBeLessThanOrEqual(0.5);
     }
 
     await page.unrouteAll();
