@@ -218,6 +218,53 @@ test('with sound on, a whole fast game plays its sounds one at a time, with no c
   );
 });
 
+test('where audio starts only within a tap, as in Safari on iOS, the sounds start at the next one', async ({
+  page,
+}) => {
+  // Safari's rule, which Chromium's is looser than: a context is made suspended, and only a resume
+  // called while a tap or a key press is being handled starts it.
+  await page.addInitScript(() => {
+    const contexts: AudioContext[] = [];
+    (window as unknown as { contexts: AudioContext[] }).contexts = contexts;
+    let handling = false;
+    for (const type of ['touchend', 'click', 'keydown'])
+      window.addEventListener(
+        type,
+        (event) => {
+          if (!event.isTrusted) return;
+          handling = true;
+          // Once every listener of this press has run.
+          setTimeout(() => {
+            handling = false;
+          });
+        },
+        true,
+      );
+    window.AudioContext = class extends AudioContext {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        contexts.push(this);
+        void super.suspend();
+      }
+
+      resume(): Promise<void> {
+        return handling ? super.resume() : Promise.resolve();
+      }
+    };
+  });
+  const states = () =>
+    page.evaluate(() =>
+      (window as unknown as { contexts: AudioContext[] }).contexts.map(({ state }) => state),
+    );
+  await openGame(page);
+  await chunkLoaded(page, '/startFeedback-');
+  await page.waitForTimeout(100);
+  await tile(page, 0, 0).tap();
+  await expect.poll(states).toEqual(['suspended']);
+  await tile(page, 1, 0).tap();
+  await expect.poll(states).toEqual(['running']);
+});
+
 test('the switch turns sound off, keeps its state across a relaunch, and moves nothing', async ({
   page,
 }) => {

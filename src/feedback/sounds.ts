@@ -62,7 +62,7 @@ interface Playing {
  * Plays the cues' sounds. The audio context is made at the first sound, just after the tap that
  * asks for it: browsers start audio only once the player has touched the page, and the apps' web
  * views at any time. A sound cuts the one still playing short, fading it first, so that fast taps
- * never pile up into noise.
+ * never pile up into noise. Listens from now on for the taps and keys that may resume the context.
  */
 export function soundPlayer(): (cue: Cue) => void {
   const buffers = new Map<Cue, AudioBuffer>();
@@ -81,6 +81,14 @@ export function soundPlayer(): (cue: Cue) => void {
     if (context.state !== 'running') void context.resume().catch(() => undefined);
     return context;
   };
+  // Safari on iOS starts or resumes a context only from within a tap or a key press, and a sound
+  // comes after its tap's frame: a context left suspended resumes at the next one. Elsewhere it runs
+  // from its first sound, and this is a look at its state.
+  const resumeWithin = () => {
+    if (context && context.state !== 'running') void context.resume().catch(() => undefined);
+  };
+  for (const type of ['touchend', 'click', 'keydown'])
+    document.addEventListener(type, resumeWithin, { capture: true, passive: true });
 
   return (cue) => {
     const audio = contextNow();
