@@ -141,6 +141,16 @@ async function expectFacesDrawn(page: Page): Promise<void> {
     .toEqual(Array<string[]>(turned).fill(['Material Icons true']));
 }
 
+/** Opens the game, its faces' font blocked, and turns two cards: the turn waits on its message. */
+async function turnTwoWithoutFaces(page: Page): Promise<void> {
+  await page.goto('/');
+  await appStarted(page);
+  await expect(loadingNote(page)).toBeVisible();
+  await tile(page, 0, 0).tap();
+  await tile(page, 5, 3).tap();
+  await expect(message(page)).toBeVisible();
+}
+
 test.describe('a faces font that fails', () => {
   test.use({ allowedConsoleErrorsFrom: [/\/fonts\/MaterialIcons\.woff2$/] });
 
@@ -166,12 +176,7 @@ test.describe('a faces font that fails', () => {
       context,
     }) => {
       await page.route(`**${facesFont}`, (route) => route.abort());
-      await page.goto('/');
-      await appStarted(page);
-      await expect(loadingNote(page)).toBeVisible();
-      await tile(page, 0, 0).tap();
-      await tile(page, 5, 3).tap();
-      await expect(message(page)).toBeVisible();
+      await turnTwoWithoutFaces(page);
 
       // Each turned card reads as its face's name on light grey, unlike the black card backs, and
       // two cards of different faces look different.
@@ -204,12 +209,7 @@ test.describe('a faces font that fails with the names', () => {
   }) => {
     for (const blocked of [`**${facesFont}`, '**/assets/glyphNames-*.js'])
       await page.route(blocked, (route) => route.abort());
-    await page.goto('/');
-    await appStarted(page);
-    await expect(loadingNote(page)).toBeVisible();
-    await tile(page, 0, 0).tap();
-    await tile(page, 5, 3).tap();
-    await expect(message(page)).toBeVisible();
+    await turnTwoWithoutFaces(page);
     for (const turned of [tile(page, 0, 0), tile(page, 5, 3)]) {
       const { code, content, overflow } = await turned.evaluate((element) => {
         const after = getComputedStyle(element, '::after');
