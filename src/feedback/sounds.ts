@@ -78,17 +78,17 @@ export function soundPlayer(): (cue: Cue) => void {
       context = new AudioContext();
     }
     // A phone call or another app may have suspended it.
-    if (context.state !== 'running') void context.resume().catch(() => undefined);
+    resumeIfStopped();
     return context;
+  };
+  const resumeIfStopped = () => {
+    if (context && context.state !== 'running') void context.resume().catch(() => undefined);
   };
   // Safari on iOS starts or resumes a context only from within a tap or a key press, and a sound
   // comes after its tap's frame: a context left suspended resumes at the next one. Elsewhere it runs
   // from its first sound, and this is a look at its state.
-  const resumeWithin = () => {
-    if (context && context.state !== 'running') void context.resume().catch(() => undefined);
-  };
   for (const type of ['touchend', 'click', 'keydown'])
-    document.addEventListener(type, resumeWithin, { capture: true, passive: true });
+    document.addEventListener(type, resumeIfStopped, { capture: true, passive: true });
 
   return (cue) => {
     const audio = contextNow();
